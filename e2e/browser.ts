@@ -1,0 +1,51 @@
+/**
+ * Browser flows drive Debian's Chromium through playwright-core against the web
+ * build that the stand-in serves, at the reference size of 375 by 812.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { standIn } from '../server/testClient';
+
+export const appUrl = 'https://localhost:8443/';
+
+/** Chromium from the setting CHROMIUM_PATH, else the first one on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh page on a reset stand-in; only this test browser ignores the stand-in's own certificate. */
+export async function openApp(scenario = 'default'): Promise<{ context: BrowserContext; page: Page }> {
+  await standIn.reset(scenario);
+  const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  return { context, page };
+}

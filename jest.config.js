@@ -1,0 +1,48 @@
+/** Two projects: plain Node (services, models, stores, the stand-in) and jest-expo (views). */
+const esmPackages = ['mobx', 'mobx-react-lite', 'expo/virtual'];
+
+const moduleNameMapper = {
+  // Tests run on the in-memory platform implementations.
+  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/memory.ts',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.ts',
+  globalTeardown: '<rootDir>/jest/globalTeardown.ts',
+  maxWorkers: '50%',
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest/setupEnv.ts'],
+    },
+    {
+      displayName: 'views',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')})`,
+      ],
+      // The React Native build of axios has no Node adapter; views talk to the stand-in over Node's HTTPS.
+      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs', ...moduleNameMapper },
+      setupFiles: ['<rootDir>/jest/setupEnv.ts'],
+    },
+    {
+      // Run alone and in band (`npm run test:e2e`): all flows share the app's tenant.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      setupFiles: ['<rootDir>/jest/setupE2e.ts'],
+    },
+  ],
+};

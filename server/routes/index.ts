@@ -1,0 +1,7 @@
+import type { Router } from '../http';
+import type { Tenant } from '../state';
+
+import { probeRoutes } from './probe';
+
+/** Every API module of the stand-in; each adds its routes below "/api/v2/". */
+export const apiModules: Array<(router: Router<Tenant>) => void> = [probeRoutes];

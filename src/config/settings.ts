@@ -1,0 +1,56 @@
+/**
+ * Every setting the app reads, in one place. Values come from EXPO_PUBLIC_*
+ * variables, which Metro inlines into the bundle at build time: everything
+ * here is public, so no secret belongs in it. Each default points at the
+ * local stand-in server (see server/).
+ *
+ * The variables are read with literal `process.env.EXPO_PUBLIC_…` accesses on
+ * purpose: Metro only inlines those.
+ */
+
+function read(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export interface Settings {
+  /** Backend host; the REST API is on port 8443 under "/api/v2/", the face-capture page on 9443. */
+  readonly apiHost: string;
+  /** Host (and port) of the public-IP lookup service, answering the address as text at "/". */
+  readonly publicIpLookupHost: string;
+  /** Host of the chat service's click-to-chat address ("/send?phone=…&text=…"). */
+  readonly supportChatHost: string;
+  /** Support phone number in international form, with its leading "+". */
+  readonly supportChatNumber: string;
+  /** The product website's privacy-policy page. */
+  readonly privacyPolicyUrl: string;
+  /** The product website's terms-of-service page. */
+  readonly termsOfServiceUrl: string;
+  /** Support address named in the account-deletion notice. */
+  readonly accountDeletionEmailAddress: string;
+  /** The push project's five settings (public identifiers, not secrets). */
+  readonly pushApiKey: string;
+  readonly pushAppId: string;
+  readonly pushSenderId: string;
+  readonly pushProjectId: string;
+  readonly pushStorageBucket: string;
+}
+
+export const settings: Settings = Object.freeze({
+  apiHost: read(process.env.EXPO_PUBLIC_API_HOST, 'localhost'),
+  publicIpLookupHost: read(process.env.EXPO_PUBLIC_PUBLIC_IP_LOOKUP_HOST, 'localhost:8444'),
+  supportChatHost: read(process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, 'localhost:8443'),
+  supportChatNumber: read(process.env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER, '+2348000000000'),
+  privacyPolicyUrl: read(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, 'https://localhost:8443/privacy_policy'),
+  termsOfServiceUrl: read(process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL, 'https://localhost:8443/terms_of_service'),
+  accountDeletionEmailAddress: read(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_EMAIL_ADDRESS, 'support@oranvel.local'),
+  pushApiKey: read(process.env.EXPO_PUBLIC_PUSH_API_KEY, 'stand-in-api-key'),
+  pushAppId: read(process.env.EXPO_PUBLIC_PUSH_APP_ID, '1:000000000000:android:0000000000000000'),
+  pushSenderId: read(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000'),
+  pushProjectId: read(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'oranvel-stand-in'),
+  pushStorageBucket: read(process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET, 'oranvel-stand-in.appspot.com'),
+});
+
+/** Port of the REST API on `apiHost`. */
+export const apiPort = 8443;
+/** Port of the face-capture page on `apiHost`. */
+export const faceCapturePort = 9443;
