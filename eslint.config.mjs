@@ -13,6 +13,7 @@ const platformPackages = [
   ['expo-local-authentication', 'deviceAuth'],
   ['react-native-webview', 'webView'],
   ['expo-file-system', 'files'],
+  ['expo-file-system/legacy', 'files'],
   ['expo-image-picker', 'imagePicker'],
   ['expo-device', 'deviceInfo'],
   ['expo-screen-orientation', 'orientation'],

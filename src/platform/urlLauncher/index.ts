@@ -1,0 +1,26 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlLauncher } from './types';
+
+/**
+ * Phone implementation on expo-linking (an Android VIEW intent). Since Android 11 the can-open
+ * test only sees the schemes the app's manifest declares under <queries> (Expo's template
+ * declares https).
+ */
+export const urlLauncher = {
+  canOpen: async (url: string) => {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
+  openExternal: async (url: string) => {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+} satisfies UrlLauncher;
