@@ -32,6 +32,21 @@ function answerOf(response: AxiosResponse): Answer {
   return { status: response.status, headers: { ...response.headers }, data: response.data };
 }
 
+type Outcome = { answer: AxiosResponse } | { error: unknown };
+
+async function settle(request: Promise<AxiosResponse>): Promise<Outcome> {
+  try {
+    return { answer: await request };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function answerOrThrow(outcome: Outcome): AxiosResponse {
+  if ('error' in outcome) throw outcome.error;
+  return outcome.answer;
+}
+
 /** The server's own text of a 401; it sends plain text, anything else gets a fixed word. */
 function unauthorizedText(data: unknown): string {
   return typeof data === 'string' ? data : 'Unauthorized';
@@ -67,9 +82,12 @@ export class LoginService extends ServiceClassBase {
         await SecureStorage.storeJwtToken(jwtToken, expirationDate);
         await setAuthHeader(client);
 
-        // Both requests are made before either answer is looked at.
-        const profile = await client.get('user/profile');
-        const prices = await client.get(`transaction/services-prices?ipAddress=${queryValue(login.ipAddress)}`);
+        // Both requests are always made, one after the other, before either answer is looked at;
+        // a client error of the profile request goes to the error rows before one of the price list.
+        const profileOutcome = await settle(client.get('user/profile'));
+        const pricesOutcome = await settle(client.get(`transaction/services-prices?ipAddress=${queryValue(login.ipAddress)}`));
+        const profile = answerOrThrow(profileOutcome);
+        const prices = answerOrThrow(pricesOutcome);
 
         if (profile.status !== 200) return new Failure('nil');
         const user = User.fromJson(profile.data);
