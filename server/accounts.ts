@@ -26,7 +26,7 @@ export interface UserRecord {
   address: string | null;
   /** Activated accounts can sign in. */
   active: boolean;
-  /** The six-digit code of a pending account. */
+  /** The six-digit activation code; kept after activation, so that using it again answers "already active". */
   activationCode: string | null;
   newsletter: boolean;
 }

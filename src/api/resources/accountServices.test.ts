@@ -123,9 +123,7 @@ describe('LoginService.userLoginPost', () => {
 
   it('gives a 401 answer that is no text a fixed word, still with its code', async () => {
     await standIn.faults({ 'POST auth/login': { status: 401, body: { error: 'unauthorized' } } });
-    const result = (await LoginService.userLoginPost(login())) as Failure;
-    expect(result.code).toBe(401);
-    expect(typeof result.message).toBe('string');
+    expect(await LoginService.userLoginPost(login())).toEqual(new Failure('Unauthorized', 401));
   });
 
   it.each<[string, Record<string, Fault>, Failure | 'description']>([
