@@ -26,7 +26,7 @@ export interface UserRecord {
   address: string | null;
   /** Activated accounts can sign in. */
   active: boolean;
-  /** The six-digit code of a pending account. */
+  /** The six-digit activation code; kept after activation, so that using it again answers "already active". */
   activationCode: string | null;
   newsletter: boolean;
 }
@@ -60,7 +60,7 @@ const base = {
 /** The fixture users of every scenario. */
 export function fixtureUsers(): UserRecord[] {
   return [
-    { ...base, id: 1, firstName: 'Ada', lastName: 'Obi', email: 'ada@oranvel.test', profileImageLocation: '/images/profile/ada.png', walletBalance: 125000.5 },
+    { ...base, id: 1, firstName: 'Ada', lastName: 'Obi', email: 'ada@oranvel.test', profileImageLocation: '/api/v2/images/profile/ada.png', walletBalance: 125000.5 },
     {
       ...base,
       id: 2,

@@ -33,9 +33,6 @@ export const defaultPublicIp = '102.89.34.12';
 const apiPrefix = '/api/v2/';
 const testPrefix = '/__test/';
 
-const apiRouter = new Router<Tenant>();
-for (const addRoutes of apiModules) addRoutes(apiRouter);
-
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -120,6 +117,10 @@ export function addTestRoute(method: 'GET' | 'POST', name: string, handler: (req
   testRoutes.add(method, name, handler);
 }
 
+// After the test routes exist: modules add their own test endpoints while adding their routes.
+const apiRouter = new Router<Tenant>();
+for (const addRoutes of apiModules) addRoutes(apiRouter);
+
 async function handleTest(req: IncomingMessage, res: ServerResponse, tenant: Tenant, url: URL): Promise<void> {
   const below = url.pathname.slice(testPrefix.length);
   const found = testRoutes.match(req.method ?? 'GET', below);
@@ -162,7 +163,8 @@ function ipListener(req: IncomingMessage, res: ServerResponse): void {
   tenant.requests.push({ method: req.method ?? 'GET', path: `ip${url.search}`, headers: { ...req.headers }, body: '' });
   const fault = takeFault(tenant, ['GET ip']);
   void applyFault(fault, res).then((done) => {
-    if (!done) send(res, text(200, (tenant.data.get('publicIp') as string | undefined) ?? defaultPublicIp));
+    // Any origin may read it, as public lookup services allow: the browser build asks from the API's origin.
+    if (!done) send(res, { ...text(200, (tenant.data.get('publicIp') as string | undefined) ?? defaultPublicIp), headers: { 'access-control-allow-origin': '*' } });
   });
 }
 

@@ -1,7 +1,8 @@
 import type { Router } from '../http';
 import type { Tenant } from '../state';
 
+import { accountRoutes } from './accounts';
 import { probeRoutes } from './probe';
 
 /** Every API module of the stand-in; each adds its routes below "/api/v2/". */
-export const apiModules: Array<(router: Router<Tenant>) => void> = [probeRoutes];
+export const apiModules: Array<(router: Router<Tenant>) => void> = [probeRoutes, accountRoutes];

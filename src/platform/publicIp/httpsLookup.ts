@@ -1,0 +1,25 @@
+import axios from 'axios';
+
+import { settings } from '@/config/settings';
+
+import type { PublicIpLookup, PublicIpResult } from './types';
+
+const client = axios.create({
+  responseType: 'text',
+  // The body is the address as sent: not parsed, not trimmed.
+  transformResponse: [(data: unknown) => data],
+  validateStatus: () => true,
+});
+
+/** One GET of "https://<publicIpLookupHost>/", shared by the phone and the browser. */
+export const httpsPublicIp = {
+  lookup: async (): Promise<PublicIpResult> => {
+    try {
+      const answer = await client.get<unknown>(`https://${settings.publicIpLookupHost}/`);
+      if (answer.status !== 200) return { ok: false };
+      return { ok: true, address: typeof answer.data === 'string' ? answer.data : '' };
+    } catch {
+      return { ok: false };
+    }
+  },
+} satisfies PublicIpLookup;
