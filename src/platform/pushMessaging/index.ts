@@ -1,21 +1,24 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import {
-  AuthorizationStatus,
-  getMessaging,
-  getToken,
-  onMessage,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
+import { getMessaging, getToken, onMessage, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { diagnostic } from '@/utilities/diagnostics';
 
 import { toPushMessage } from './message';
-import { appPushPermissions, type PushMessageHandler, type PushMessaging, type PushPermission } from './types';
+import { appPushPermissions, type PushMessageHandler, type PushMessaging } from './types';
 
 const defaultAppName = '[DEFAULT]';
+
+/** A background handler set before the default app existed; registered once `initializeApp` has made it. */
+let pendingBackgroundHandler: PushMessageHandler | undefined;
+
+function defaultAppExists(): boolean {
+  return getApps().some((app) => app.name === defaultAppName);
+}
+
+function registerBackgroundHandler(handler: PushMessageHandler): void {
+  setBackgroundMessageHandler(getMessaging(), (raw) => deliver(handler, raw, 'background'));
+}
 
 /** Runs the app's handler, keeping its failure out of the push service. */
 async function deliver(handler: PushMessageHandler, raw: unknown, where: string): Promise<void> {
@@ -26,35 +29,43 @@ async function deliver(handler: PushMessageHandler, raw: unknown, where: string)
   }
 }
 
-function fromFirebaseStatus(status: number): PushPermission {
-  if (status === AuthorizationStatus.DENIED) return 'denied';
-  if (status === AuthorizationStatus.NOT_DETERMINED) return 'notDetermined';
-  return 'granted';
-}
-
 /**
- * Phone implementation on React Native Firebase. Android's messaging module
- * answers "authorized" without asking anybody, so there the system prompt for
- * notifications (Android 13 and later) is asked through expo-notifications.
+ * Phone implementation on React Native Firebase. The permission is asked
+ * through expo-notifications: Firebase's own request answers "authorized" on
+ * Android without asking, and Android 13 and later show nothing without the
+ * notifications permission.
  */
 export const pushMessaging = {
   initializeApp: async (config) => {
     // A build with the project's services file has made the default app natively already.
-    if (getApps().some((app) => app.name === defaultAppName)) return;
-    // The JS layer insists on a database address; the app uses no realtime database.
-    await initializeApp({ ...config, databaseURL: '' });
+    if (!defaultAppExists()) {
+      // The JS layer insists on a database address; the app uses no realtime database.
+      await initializeApp({ ...config, databaseURL: '' });
+    }
+    if (pendingBackgroundHandler) {
+      registerBackgroundHandler(pendingBackgroundHandler);
+      pendingBackgroundHandler = undefined;
+    }
   },
   setBackgroundMessageHandler: (handler) => {
-    setBackgroundMessageHandler(getMessaging(), (raw) => deliver(handler, raw, 'background'));
+    // Called at the entry point, where a build without the services file has no default app yet.
+    if (defaultAppExists()) registerBackgroundHandler(handler);
+    else pendingBackgroundHandler = handler;
   },
   onMessage: (handler) => onMessage(getMessaging(), (raw) => deliver(handler, raw, 'foreground')),
   requestPermission: async () => {
     try {
-      if (Platform.OS === 'android') {
-        const { status } = await Notifications.requestPermissionsAsync();
-        return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'notDetermined';
-      }
-      return fromFirebaseStatus(await requestPermission(getMessaging(), { ...appPushPermissions }));
+      const { status } = await Notifications.requestPermissionsAsync({
+        ios: {
+          allowAlert: appPushPermissions.alert,
+          allowBadge: appPushPermissions.badge,
+          allowSound: appPushPermissions.sound,
+          allowDisplayInCarPlay: appPushPermissions.carPlay,
+          allowCriticalAlerts: appPushPermissions.criticalAlert,
+          allowProvisional: appPushPermissions.provisional,
+        },
+      });
+      return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'notDetermined';
     } catch {
       diagnostic('push: permission request failed');
       return 'notDetermined';
