@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { json, readBody, Router, send, text, type Reply, type Request } from './http';
+import { openPushStream, pushStreamPath, pushTestRoutes } from './push';
 import { apiModules } from './routes';
 import { resetTenant, takeFault, tenantFor, type Fault, type Tenant } from './state';
 import { makeCertificate } from './tls';
@@ -111,6 +112,7 @@ testRoutes.post('faults', (req, tenant) => {
   return json(200, { faults: [...tenant.faults.keys()] });
 });
 testRoutes.get('requests', (_req, tenant) => json(200, tenant.requests));
+pushTestRoutes(testRoutes);
 
 /** Extra test endpoints of the modules ("/__test/<name>"). */
 export function addTestRoute(method: 'GET' | 'POST', name: string, handler: (req: Request, tenant: Tenant) => Reply | Promise<Reply>): void {
@@ -149,7 +151,9 @@ function listener(webRoot: string, log: boolean) {
       ? handleApi(req, res, tenant, url)
       : url.pathname.startsWith(testPrefix)
         ? handleTest(req, res, tenant, url)
-        : Promise.resolve(serveWeb(res, url, webRoot));
+        : url.pathname === pushStreamPath
+          ? Promise.resolve(openPushStream(req, res, tenant, url))
+          : Promise.resolve(serveWeb(res, url, webRoot));
     work.catch((error: unknown) => {
       console.error('stand-in error', error);
       if (!res.headersSent) send(res, json(500, { message: 'stand-in error' }));

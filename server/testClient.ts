@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import https from 'node:https';
 
+import type { SentPush } from './push';
 import type { Fault, RecordedRequest } from './state';
 import { certificatePath } from './tls';
 
@@ -46,4 +47,9 @@ export const standIn = {
   /** Imposes answers, keyed "METHOD path" (e.g. "GET user/profile") or by route pattern. */
   faults: (faults: Record<string, Fault>) => standInCall('POST', 'faults', faults),
   requests: () => standInCall<RecordedRequest[]>('GET', 'requests'),
+  /** Pushes a message to one device token, or to every device connected to this tenant. */
+  push: (message: { token?: string; title?: string; body?: string; sentTime?: string | number | null }) =>
+    standInCall<{ delivered: number }>('POST', 'push', message),
+  /** Every push sent since the last reset. */
+  sentPushes: () => standInCall<SentPush[]>('GET', 'push/sent'),
 };

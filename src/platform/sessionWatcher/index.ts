@@ -1,0 +1,3 @@
+/** The session inactivity watcher: one implementation for phone and browser. */
+export { SessionWatcher } from './SessionWatcher';
+export { SessionWatcherController } from './controller';
