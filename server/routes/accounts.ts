@@ -8,6 +8,7 @@ import { randomInt } from 'node:crypto';
 import { accountsOf, issueToken, userForRequest, type UserRecord } from '../accounts';
 import { json, text, type Reply, type Request, type Router } from '../http';
 import { solidPng } from '../png';
+import { registerDeviceToken } from '../push';
 import { addTestRoute } from '../standIn';
 import { registerState, type Tenant } from '../state';
 
@@ -100,6 +101,7 @@ function login(req: Request, tenant: Tenant): Reply {
   // A pending account gets no token: the app reads that as "not active account".
   if (!user.active) return json(202, { jwtToken: null, expirationDate: null, country: user.country });
   const { token, expires } = issueToken(tenant, user.email);
+  if (typeof body.deviceToken === 'string') registerDeviceToken(tenant, user.email, body.deviceToken);
   return json(202, { jwtToken: token, expirationDate: expires.toISOString(), country: user.country });
 }
 
