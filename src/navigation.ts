@@ -171,7 +171,6 @@ export function mountNavigation({ resolve, onReset }: { resolve: RouteResolver; 
     // The navigator is gone: nobody will pop the routes that pushes still wait for.
     const waiting = [...stack.waiting.values()];
     stack.waiting.clear();
-    stack.keys = [];
     for (const entry of waiting) entry.resolve(undefined);
   };
 }
@@ -207,6 +206,8 @@ export function useRouteAware(aware: RouteAware): void {
     });
     return () => {
       unsubscribe();
+      // When the whole navigator goes, nothing was popped.
+      if (!navigatorKey.isReady()) return;
       const stillThere = navigatorKey.getRootState()?.routes.some((route) => route.key === key);
       if (!stillThere) didPop();
     };

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import {
@@ -69,6 +69,9 @@ export const routeTable: readonly RouteEntry[] = [
   entry('cacScreen', false),
   entry('paymentScreen', true),
 ];
+
+// Arguments may hold dates and other objects; the navigation state is never persisted, so that is harmless.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The navigator's screen for names the table does not know. */
 export const noRouteScreen = '#noRoute';
