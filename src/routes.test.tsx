@@ -1,0 +1,160 @@
+import { useRoute } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { navigation, navigatorKey, useRouteArgs, useRouteAware } from '@/navigation';
+import { dialogHost, showDialog } from '@/widgets/dialogHost';
+
+import { AppNavigator, controller, routeTable, type RouteEntry } from './routes';
+
+/** Shows its route's name and the arguments it received. */
+function Probe() {
+  const { name } = useRoute();
+  const args = useRouteArgs();
+  return <Text>{`${name} ${JSON.stringify(args ?? null)}`}</Text>;
+}
+
+/** The real table with every screen replaced by the probe. */
+const probeTable: RouteEntry[] = routeTable.map((row) => ({ ...row, screen: () => Probe }));
+
+async function renderApp(table: readonly RouteEntry[] = probeTable) {
+  return render(
+    <StoresProvider stores={registerAppStores(new Stores())}>
+      <AppNavigator table={table} />
+    </StoresProvider>,
+  );
+}
+
+const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+afterEach(() => dialogHost.reset());
+
+describe('route table', () => {
+  it('names 34 routes once each, twenty of them carrying the route settings', () => {
+    const names = routeTable.map((row) => row.name);
+    expect(new Set(names).size).toBe(34);
+    expect(names.slice(0, 3)).toEqual(['businesssignupScreen', 'businesssignupScreen2', '/']);
+    expect(names.at(-1)).toBe('paymentScreen');
+    expect(routeTable.filter((row) => !row.carriesSettings).map((row) => row.name)).toEqual([
+      'businesssignupScreen',
+      'privacyPolicyScreen',
+      'signupScreen',
+      'termsOfServiceScreen',
+      'editBusinessProfileScreen',
+      'individualsignupScreen',
+      'onboardingScreen',
+      'forgotPasswordScreen',
+      'phoneNumberScreen',
+      'bvnScreen',
+      'demographicScreen',
+      'ninScreen',
+      'frscScreen',
+      'cacScreen',
+    ]);
+  });
+
+  it.each([
+    ['menuScreen', { ignored: true }, { screen: 'menuScreen', params: { ignored: true } }],
+    ['onboardingScreen', { ignored: true }, { screen: 'onboardingScreen', params: undefined }],
+    ['ninscreen', { a: 1 }, { screen: '#noRoute', params: { name: 'ninscreen' } }],
+  ])('resolves %s', (name, args, expected) => {
+    expect(controller({ name, arguments: args })).toEqual(expected);
+  });
+
+  it('hands the arguments to a screen whose route carries them, objects included', async () => {
+    await renderApp();
+    const result = { vin: '1HGCM82633A004352', owner: { name: 'Ada' } };
+    await act(async () => void navigation.push('verificationResultScreen', { vehicle: result }));
+    expect(screen.getByText(`verificationResultScreen ${JSON.stringify({ vehicle: result })}`)).toBeTruthy();
+  });
+
+  it('hands no arguments to a screen whose route carries none, whatever the caller passed', async () => {
+    await renderApp();
+    await act(async () => void navigation.push('onboardingScreen', { page: 2 }));
+    expect(screen.getByText('onboardingScreen null')).toBeTruthy();
+  });
+
+  it.each([
+    ['a name that differs in letter case only', 'ninscreen', 'No route defined for ninscreen'],
+    ['an empty name', '', 'No route defined for '],
+    ['an unknown name', 'walletScreen', 'No route defined for walletScreen'],
+  ])('shows the fallback page for %s', async (_, name, text) => {
+    await renderApp();
+    await act(async () => void navigation.push(name, { a: 1 }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the fallback page for a listed route whose screen is not built yet', async () => {
+    await renderApp(routeTable.map((row) => (row.name === '/' ? { ...row, screen: () => Probe } : row)));
+    await act(async () => void navigation.push('paymentScreen', { stakeholderCheck: false }));
+    expect(screen.getByText('No route defined for paymentScreen')).toBeTruthy();
+  });
+});
+
+describe('navigation service', () => {
+  it('resolves a push with the result its screen pops with', async () => {
+    await renderApp();
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = navigation.push('flutterwavePaymentScreen', { url: 'https://checkout.example/x' });
+    });
+    await act(async () => navigation.pop('successful'));
+    await expect(pushed).resolves.toBe('successful');
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('resolves a push with undefined after a back without a result', async () => {
+    await renderApp();
+    let pushed: Promise<unknown> = Promise.resolve('unset');
+    await act(async () => {
+      pushed = navigation.push('notificationScreen');
+    });
+    await act(async () => navigatorKey.goBack());
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('replaces the current route so that back does not return to it', async () => {
+    await renderApp();
+    await act(async () => void navigation.push('signinScreen'));
+    await act(async () => navigation.replace('menuScreen', { from: 'signin' }));
+    expect(stackNames()).toEqual(['/', 'menuScreen']);
+  });
+
+  it('clears the stack on a reset, closing the open dialogs and resolving the waiting pushes', async () => {
+    await renderApp();
+    let pushed: Promise<unknown> = Promise.resolve('unset');
+    await act(async () => {
+      pushed = navigation.push('menuScreen');
+    });
+    let dialog: Promise<unknown> = Promise.resolve('unset');
+    await act(async () => {
+      dialog = showDialog(() => <Text>Stay Signed In</Text>);
+    });
+    expect(screen.getByText('Stay Signed In')).toBeTruthy();
+    await act(async () => navigation.removeAllAndPush('onboardingScreen', { ignored: true }));
+    expect(stackNames()).toEqual(['onboardingScreen']);
+    expect(screen.queryByText('Stay Signed In')).toBeNull();
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('tells a subscribed screen when it is covered, uncovered and popped', async () => {
+    const events: string[] = [];
+    function Watching() {
+      useRouteAware({
+        didPushNext: () => events.push('covered'),
+        didPopNext: () => events.push('uncovered'),
+        didPop: () => events.push('popped'),
+      });
+      return <Text>watching</Text>;
+    }
+    await renderApp(probeTable.map((row) => (row.name === 'notificationScreen' ? { ...row, screen: () => Watching } : row)));
+    await act(async () => void navigation.push('notificationScreen'));
+    await act(async () => void navigation.push('menuScreen'));
+    await act(async () => navigation.pop());
+    expect(events).toEqual(['covered', 'uncovered']);
+    await act(async () => navigation.pop());
+    expect(events).toEqual(['covered', 'uncovered', 'popped']);
+  });
+});

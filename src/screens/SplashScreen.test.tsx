@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { ThemeState } from '@/app_state/themeState';
+import { navigation, navigatorKey } from '@/navigation';
+import { AppNavigator } from '@/routes';
+import { images } from '@/utilities/images';
+
+import { SplashScreen } from './SplashScreen';
+
+let stores: Stores;
+let replace: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  stores = registerAppStores(new Stores());
+  replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  replace.mockRestore();
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+it('replaces itself with the onboarding screen at 6 seconds, not before', async () => {
+  await render(
+    <StoresProvider stores={stores}>
+      <SplashScreen />
+    </StoresProvider>,
+  );
+  await advance(5999);
+  expect(replace).not.toHaveBeenCalled();
+  await advance(1);
+  expect(replace).toHaveBeenCalledTimes(1);
+  expect(replace).toHaveBeenCalledWith('onboardingScreen');
+});
+
+it('cancels its timer when it is gone', async () => {
+  const view = await render(
+    <StoresProvider stores={stores}>
+      <SplashScreen />
+    </StoresProvider>,
+  );
+  await advance(3000);
+  await view.unmount();
+  await act(async () => void jest.runAllTimers());
+  expect(replace).not.toHaveBeenCalled();
+});
+
+it('shows the logo of the current theme and follows a theme switch', async () => {
+  await render(
+    <StoresProvider stores={stores}>
+      <SplashScreen />
+    </StoresProvider>,
+  );
+  expect(screen.getByTestId('splashLogo').props.source).toBe(images['images/Oranvel_logo_drk.png']);
+  await act(async () => stores.get(ThemeState).setDarkMode(false));
+  expect(screen.getByTestId('splashLogo').props.source).toBe(images['images/Oranvel_logo.png']);
+});
+
+it('is the first page and gives way to the onboarding route, which back does not leave', async () => {
+  replace.mockRestore();
+  await render(
+    <StoresProvider stores={stores}>
+      <AppNavigator />
+    </StoresProvider>,
+  );
+  expect(screen.getByTestId('splashLogo')).toBeTruthy();
+  await advance(6000);
+  expect(screen.getByText('No route defined for onboardingScreen')).toBeTruthy();
+  expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['onboardingScreen']);
+  expect(navigatorKey.canGoBack()).toBe(false);
+});

@@ -1,0 +1,22 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import img9 from '../../assets/images/img9.png';
+import oranvelLogo from '../../assets/images/Oranvel_logo.png';
+import oranvelLogoDark from '../../assets/images/Oranvel_logo_drk.png';
+
+/** The app's pictures under the names the screens use; add a picture here and in assets/images. */
+export const images = {
+  'images/Oranvel_logo.png': oranvelLogo,
+  'images/Oranvel_logo_drk.png': oranvelLogoDark,
+  /** The neutral avatar shown when a user has no picture. */
+  'images/img9.png': img9,
+} as const satisfies Record<string, ImageSourcePropType>;
+
+export type ImageName = keyof typeof images;
+
+/** The pixel size of each picture as drawn (the logos are 160 by 160). */
+export const imagePixelSizes: Record<ImageName, { width: number; height: number }> = {
+  'images/Oranvel_logo.png': { width: 160, height: 160 },
+  'images/Oranvel_logo_drk.png': { width: 160, height: 160 },
+  'images/img9.png': { width: 200, height: 200 },
+};
