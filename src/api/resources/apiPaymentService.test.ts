@@ -1,5 +1,3 @@
-import https from 'node:https';
-
 import { signInForTest } from '../../../jest/session';
 import { paymentsTest } from '../../../server/paymentsTestClient';
 import { standIn } from '../../../server/testClient';
@@ -14,20 +12,6 @@ const ada = 'ada@oranvel.test';
 const transaction = (transactionID: string, amount: string, email = ada) => ({
   toJson: () => ({ transactionID, amount, email, successful: null }),
 });
-
-/** GETs a page of the stand-in (the checkout) and gives its status and HTML. */
-function getPage(address: string): Promise<{ status: number; html: string }> {
-  return new Promise((resolve, reject) => {
-    https
-      .get(address, (res) => {
-        let html = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (html += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, html }));
-      })
-      .on('error', reject);
-  });
-}
 
 beforeEach(async () => {
   secureStoreMemory.reset();
@@ -94,21 +78,21 @@ describe('the hosted-checkout payments', () => {
     expect(value).toBeUndefined();
     expect((await standIn.requests())[0].body).toBe('{"amount":"5000","currency":"NGN","type":"TOPUP"}');
 
-    const checkout = await getPage(link);
+    const checkout = await paymentsTest.page(link!);
     expect(checkout.status).toBe(200);
     expect(checkout.html).toContain('NGN 5000');
     const action = /action="([^"]+)"[^>]*><input type="hidden" name="status" value="successful"/.exec(checkout.html)?.[1];
     expect(action).toBeDefined();
-    const done = await getPage(new URL(`${action}?status=successful`, link).toString());
+    const done = await paymentsTest.page(new URL(`${action}?status=successful`, link!).toString());
     expect(done.html).toContain('Payment successful');
     expect(await paymentsTest.wallet(ada)).toEqual({ balance: 130000.5 });
   });
 
   it('credits nothing for a cancelled top-up', async () => {
     const { payload: link } = (await ApiPaymentService.flutterwaveTopupPayment('5000', 'NGN')) as Success<undefined, string>;
-    await getPage(`${link}/done?status=cancelled`);
+    await paymentsTest.finishCheckout(link!, 'cancelled');
     // A checkout ends once: a later "successful" changes nothing.
-    await getPage(`${link}/done?status=successful`);
+    await paymentsTest.finishCheckout(link!, 'successful');
     expect(await paymentsTest.wallet(ada)).toEqual({ balance: 125000.5 });
   });
 
