@@ -23,7 +23,7 @@ import {
   type JsonMap,
   type RequestKind,
 } from '../fixtures/orderAnswers';
-import { seedRequests, seedTransactions } from '../fixtures/paymentHistory';
+import { seedRequests, seedTransactions, type SeedRequest, type SeedTransaction } from '../fixtures/paymentHistory';
 import { json, type Reply, type Request, type Router } from '../http';
 import { addPageRoute, addTestRoute } from '../standIn';
 import { registerState, type Tenant } from '../state';
@@ -52,28 +52,9 @@ interface WalletPayment {
   used: boolean;
 }
 
-interface TransactionRow {
-  id: number;
-  email: string;
-  transactionRef: string;
-  transactionID: string;
-  amount: string;
-  currency: string | null;
-  reason: string | null;
-  status: string;
-  transactionType: string;
-  transactionDate: string;
-  successful: boolean;
-}
+type TransactionRow = SeedTransaction & { id: number };
 
-interface VerificationRequest {
-  id: number;
-  email: string;
-  kind: RequestKind;
-  searchParameter: string;
-  searchValue: string;
-  consent: string;
-  insertionDate: string;
+interface VerificationRequest extends SeedRequest {
   processedDate: string | null;
   /** What a granted request answers with. */
   result: unknown;

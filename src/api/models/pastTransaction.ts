@@ -7,41 +7,23 @@ function textOrEmpty(obj: JsonObject, key: string): string {
   return read.optionalText(obj, key) ?? '';
 }
 
-export interface PastTransactionFields {
-  /** The payment's reference; empty when the server sent none. */
-  readonly transactionRef: string;
-  /** The amount as the server writes it; empty when it sent none. */
-  readonly amount: string;
-  readonly currency: string | undefined;
-  /** What the payment was for. */
-  readonly reason: string | undefined;
-  readonly status: string;
-  /** The kind of payment, such as "TOPUP", "VERIFICATION" or "REFUND". */
-  readonly transactionType: string;
-  readonly transactionDate: IsoDateTime;
-  readonly successful: boolean;
-}
-
 /** One payment of the user's wallet. */
-export class PastTransaction implements PastTransactionFields {
-  readonly transactionRef: string;
-  readonly amount: string;
-  readonly currency: string | undefined;
-  readonly reason: string | undefined;
-  readonly status: string;
-  readonly transactionType: string;
-  readonly transactionDate: IsoDateTime;
-  readonly successful: boolean;
+export class PastTransaction {
+  /** The payment's reference; empty when the server sent none. */
+  readonly transactionRef!: string;
+  /** The amount as the server writes it; empty when it sent none. */
+  readonly amount!: string;
+  readonly currency!: string | undefined;
+  /** What the payment was for. */
+  readonly reason!: string | undefined;
+  readonly status!: string;
+  /** The kind of payment, such as "TOPUP", "VERIFICATION" or "REFUND". */
+  readonly transactionType!: string;
+  readonly transactionDate!: IsoDateTime;
+  readonly successful!: boolean;
 
-  constructor(fields: PastTransactionFields) {
-    this.transactionRef = fields.transactionRef;
-    this.amount = fields.amount;
-    this.currency = fields.currency;
-    this.reason = fields.reason;
-    this.status = fields.status;
-    this.transactionType = fields.transactionType;
-    this.transactionDate = fields.transactionDate;
-    this.successful = fields.successful;
+  constructor(fields: { readonly [K in keyof PastTransaction]: PastTransaction[K] }) {
+    Object.assign(this, fields);
   }
 
   /** Reads one wallet-history object, its keys in the server record's order. */

@@ -13,36 +13,22 @@ function asReceivedText(obj: JsonObject, key: string): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-export interface PastVerificationFields {
-  /** The request id, by which the dashboard asks for the consent state. */
-  readonly id: number | undefined;
-  /** The profile group, such as "Basic Profile". */
-  readonly type: string;
-  /** The search method as the server names it, such as "NIN" or "RC Number". */
-  readonly searchParameter: string;
-  readonly searchValue: string;
-  /** "pending", "granted", "denied", "failed", "No data found" or another state. */
-  readonly consent: string;
-  /** When the request was made. */
-  readonly insertionDate: IsoDateTime;
-}
-
 /** One verification of the user's history. */
-export class PastVerification implements PastVerificationFields {
-  readonly id: number | undefined;
-  readonly type: string;
-  readonly searchParameter: string;
-  readonly searchValue: string;
-  readonly consent: string;
-  readonly insertionDate: IsoDateTime;
+export class PastVerification {
+  /** The request id, by which the dashboard asks for the consent state. */
+  readonly id!: number | undefined;
+  /** The profile group, such as "Basic Profile". */
+  readonly type!: string;
+  /** The search method as the server names it, such as "NIN" or "RC Number". */
+  readonly searchParameter!: string;
+  readonly searchValue!: string;
+  /** "pending", "granted", "denied", "failed", "No data found" or another state. */
+  readonly consent!: string;
+  /** When the request was made. */
+  readonly insertionDate!: IsoDateTime;
 
-  constructor(fields: PastVerificationFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.searchParameter = fields.searchParameter;
-    this.searchValue = fields.searchValue;
-    this.consent = fields.consent;
-    this.insertionDate = fields.insertionDate;
+  constructor(fields: { readonly [K in keyof PastVerification]: PastVerification[K] }) {
+    Object.assign(this, fields);
   }
 
   /**

@@ -10,16 +10,21 @@ interface Checkout {
   txRef: string | undefined;
 }
 
+/** The rows every payment operation shares: a refused account is the one status it knows. */
+const paymentTable = {
+  token: true,
+  otherSuccess: 'nil',
+  statuses: { 400: 'Account does not exist' },
+  clientError: 'No Internet Connection',
+} as const;
+
 /** Wallet payments and the start of a hosted-checkout payment. */
 export class ApiPaymentService extends ServiceClassBase {
   /** Pays from the wallet; `value` is the server's answer. */
   static walletPayment(transaction: JsonBodyModel): Promise<Result<unknown, undefined>> {
     return runOperation({
       client: ApiPaymentService.serviceClient,
-      token: true,
-      otherSuccess: 'nil',
-      statuses: { 400: 'Account does not exist' },
-      clientError: 'No Internet Connection',
+      ...paymentTable,
       request: (client) => client.post('transaction/wallet-payment', encodeModel(transaction)),
       build: (answer) => new Success<unknown, undefined>(answer.data),
     });
@@ -40,10 +45,7 @@ export class ApiPaymentService extends ServiceClassBase {
   private static initiate(amount: string, currency: string, type: CheckoutType): Promise<Result<Checkout, undefined>> {
     return runOperation({
       client: ApiPaymentService.serviceClient,
-      token: true,
-      otherSuccess: 'nil',
-      statuses: { 400: 'Account does not exist' },
-      clientError: 'No Internet Connection',
+      ...paymentTable,
       request: (client) => client.post('payment/initiate', { amount, currency, type }),
       build: (answer) => {
         // An answer without its object "data" is unexpected; a missing link or reference only leaves its slot empty.

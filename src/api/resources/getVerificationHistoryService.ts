@@ -5,6 +5,14 @@ import { PastVerification } from '../models/pastVerification';
 import { readRows } from './historyRows';
 import { describe, queryValue, runOperation, ServiceClassBase, Success, type Result } from './services';
 
+/** Both reads describe every error; the screens only test the kind. */
+const historyTable = {
+  token: true,
+  otherSuccess: 'Failed to Register',
+  clientError: describe,
+  everyError: describe,
+} as const;
+
 /** The user's past verifications, a page at a time or whole. */
 export class GetVerificationHistoryService extends ServiceClassBase {
   /**
@@ -14,10 +22,7 @@ export class GetVerificationHistoryService extends ServiceClassBase {
   static getVerificationHistory(page: string): Promise<Result<AxiosResponse, unknown>> {
     return runOperation({
       client: GetVerificationHistoryService.serviceClient,
-      token: true,
-      otherSuccess: 'Failed to Register',
-      clientError: describe,
-      everyError: describe,
+      ...historyTable,
       request: (client) => client.get(`user/matching-requests-paginated?size=10&page=${queryValue(page)}`),
       build: (answer) => new Success<AxiosResponse, unknown>(answer, answer.data),
     });
@@ -27,10 +32,7 @@ export class GetVerificationHistoryService extends ServiceClassBase {
   static getNonPaginatedVerificationHistory(): Promise<Result<AxiosResponse, PastVerification[]>> {
     return runOperation({
       client: GetVerificationHistoryService.serviceClient,
-      token: true,
-      otherSuccess: 'Failed to Register',
-      clientError: describe,
-      everyError: describe,
+      ...historyTable,
       request: (client) => client.get('user/matching-requests'),
       build: (answer) => new Success(answer, readRows(answer.data, PastVerification.fromJson)),
     });
