@@ -100,6 +100,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, tenant: Tena
 }
 
 const testRoutes = new Router<Tenant>();
+/** Pages the stand-in serves itself outside the API, such as the hosted checkout; matched below "/". */
+const pageRoutes = new Router<Tenant>();
 testRoutes.get('health', () => json(200, { standIn: true }));
 testRoutes.post('reset', (req, tenant) => {
   const body = (req.json ?? {}) as { scenario?: string };
@@ -119,7 +121,12 @@ export function addTestRoute(method: 'GET' | 'POST', name: string, handler: (req
   testRoutes.add(method, name, handler);
 }
 
-// After the test routes exist: modules add their own test endpoints while adding their routes.
+/** Pages of the modules outside the API ("/<pattern>"), such as the hosted checkout page. */
+export function addPageRoute(method: 'GET' | 'POST', pattern: string, handler: (req: Request, tenant: Tenant) => Reply | Promise<Reply>): void {
+  pageRoutes.add(method, pattern, handler);
+}
+
+// The modules may add test routes and pages while they add their API routes, so this comes after both routers.
 const apiRouter = new Router<Tenant>();
 for (const addRoutes of apiModules) addRoutes(apiRouter);
 
@@ -129,6 +136,15 @@ async function handleTest(req: IncomingMessage, res: ServerResponse, tenant: Ten
   const request = await toRequest(req, url, below, found?.params);
   if (!found) return send(res, json(404, { message: 'No such test route' }));
   send(res, await found.route.handler(request, tenant));
+}
+
+async function handlePage(req: IncomingMessage, res: ServerResponse, tenant: Tenant, url: URL): Promise<boolean> {
+  const below = url.pathname.slice(1);
+  const found = pageRoutes.match(req.method ?? 'GET', below);
+  if (!found) return false;
+  const request = await toRequest(req, url, below, found.params);
+  send(res, await found.route.handler(request, tenant));
+  return true;
 }
 
 function serveWeb(res: ServerResponse, url: URL, webRoot: string): void {
@@ -153,7 +169,9 @@ function listener(webRoot: string, log: boolean) {
         ? handleTest(req, res, tenant, url)
         : url.pathname === pushStreamPath
           ? Promise.resolve(openPushStream(req, res, tenant, url))
-          : Promise.resolve(serveWeb(res, url, webRoot));
+          : handlePage(req, res, tenant, url).then((served) => {
+              if (!served) serveWeb(res, url, webRoot);
+            });
     work.catch((error: unknown) => {
       console.error('stand-in error', error);
       if (!res.headersSent) send(res, json(500, { message: 'stand-in error' }));

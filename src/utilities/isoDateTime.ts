@@ -12,6 +12,11 @@ export interface IsoDateTime {
   readonly year: number;
   readonly month: number;
   readonly day: number;
+  /** The time of day exactly as written (0 when the text has none); screens that show the server's wall-clock time read these. */
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
   /** True when the text carried Z or an offset. */
   readonly hasZone: boolean;
 }
@@ -58,5 +63,5 @@ export function parseIsoDateTime(text: string): IsoDateTime | undefined {
     utc.setUTCHours(hour, minute, second, millis);
     instant = new Date(utc.getTime() - offsetMinutes * 60_000);
   }
-  return { instant, year, month, day, hasZone: zone !== undefined };
+  return { instant, year, month, day, hour, minute, second, millisecond: millis, hasZone: zone !== undefined };
 }

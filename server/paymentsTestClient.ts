@@ -1,0 +1,30 @@
+/** The tests' side of the payments module's test routes (see server/routes/payments.ts). */
+import https from 'node:https';
+
+import { standInCall } from './testClient';
+
+/** GETs a page of the stand-in (the checkout page) over the worker's trusted HTTPS: its status and HTML. */
+function getPage(address: string): Promise<{ status: number; html: string }> {
+  return new Promise((resolve, reject) => {
+    https
+      .get(address, (res) => {
+        let html = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (html += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, html }));
+      })
+      .on('error', reject);
+  });
+}
+
+export const paymentsTest = {
+  /** A fresh token for a fixture user, without the sign-in. */
+  token: (email: string) => standInCall<{ token: string; expirationDate: string }>('POST', 'token', { email }),
+  /** Sets a request's consent state ("granted", "denied", "pending", ...). */
+  consent: (requestId: number, state: string) => standInCall<{ requestId: number; consent: string }>('POST', 'consent', { requestId, state }),
+  /** Reads, or with `balance` sets, a user's wallet balance on the server. */
+  wallet: (email: string, balance?: number) => standInCall<{ balance: number }>('POST', 'wallet', { email, balance }),
+  page: getPage,
+  /** Ends a checkout as its page's buttons do. */
+  finishCheckout: (link: string, status: 'successful' | 'cancelled' | 'failed') => getPage(`${link}/done?status=${status}`),
+};
