@@ -2,10 +2,15 @@ import { appUrl, closeBrowser, openApp } from './browser';
 
 afterAll(closeBrowser);
 
-it('opens the web build served by the stand-in at 375 by 812', async () => {
+it('starts on the splash and after 6 seconds shows the page for "onboardingScreen"', async () => {
   const { context, page } = await openApp();
+  await page.clock.install();
   await page.goto(appUrl);
-  await page.getByText('Oranvel', { exact: true }).waitFor();
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
+  await page.getByTestId('splashLogo').waitFor();
+  await page.waitForFunction(() => document.title === 'Oranvel™');
+  expect(await page.getByText('No route defined for onboardingScreen').count()).toBe(0);
+  await page.clock.runFor(6000);
+  await page.getByText('No route defined for onboardingScreen').waitFor();
   await context.close();
 });

@@ -3,7 +3,7 @@ import { apiPort, settings } from '@/config/settings';
 import { diagnostic } from '@/utilities/diagnostics';
 
 import { toPushMessage } from './message';
-import type { PushMessage, PushMessageHandler, PushMessaging, PushPermission } from './types';
+import type { PushMessage, PushMessageHandler, PushMessaging, PushPermission, PushProjectConfig } from './types';
 
 let token: string | undefined;
 let stream: EventSource | undefined;
@@ -57,7 +57,8 @@ function openStream(): void {
 }
 
 export const pushMessaging = {
-  initializeApp: async () => {
+  // The stand-in's stream needs none of the project's settings.
+  initializeApp: async (_config: PushProjectConfig) => {
     openStream();
   },
   setBackgroundMessageHandler: (handler) => {

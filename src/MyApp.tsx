@@ -1,0 +1,66 @@
+import { runInAction } from 'mobx';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, useWindowDimensions, type AppStateStatus } from 'react-native';
+
+import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
+import { useStores } from '@/app_state/stores';
+import { ThemeState } from '@/app_state/themeState';
+import { SessionWatchEvent, UserState } from '@/app_state/userState';
+import { orientation } from '@/platform/orientation';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { SessionWatcher } from '@/platform/sessionWatcher';
+import type { SessionReportKind } from '@/platform/sessionWatcher/types';
+import { SizeConfig } from '@/utilities/sizeConfig';
+
+import { AppNavigator } from './routes';
+import { onAppResumed, onInactivityTimeout } from './sessionHandlers';
+
+const lockPortrait = () => void orientation.lockPortrait();
+
+/**
+ * The root view: the theme from the preferences, the push token, the session
+ * watcher around the app view, and the app's lifecycle.
+ */
+export function MyApp() {
+  const stores = useStores();
+
+  // Set-up, once and before the first frame, so no view is built with the initial theme.
+  useState(() => {
+    stores.get(ThemeState).setDarkMode(PreferenceUtils.getBoolValue(prefKeys.isDarkMode) ?? false);
+    stores.get(UserState).sessionStateStream.add(SessionWatchEvent.stop);
+    return true;
+  });
+  const user = stores.get(UserState);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state === 'active') void onAppResumed(stores);
+    });
+    return () => subscription.remove();
+  }, [stores]);
+
+  // The push token, asked for once; a failure leaves it empty and is not shown.
+  useEffect(() => {
+    pushMessaging.getToken().then(
+      (token) => runInAction(() => (user.deviceToken = token)),
+      () => undefined,
+    );
+  }, [user]);
+
+  // Every build refreshes the screen sizes, which repeats the portrait lock.
+  const { width, height } = useWindowDimensions();
+  SizeConfig.init(width, height, lockPortrait);
+
+  const onReport = useCallback(
+    (kind: SessionReportKind) => {
+      if (kind === 'userInactivity') onInactivityTimeout(stores);
+    },
+    [stores],
+  );
+
+  return (
+    <SessionWatcher events={user.sessionStateStream} onReport={onReport}>
+      <AppNavigator />
+    </SessionWatcher>
+  );
+}

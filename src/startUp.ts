@@ -1,0 +1,43 @@
+import { PreferenceUtils } from '@/api/resources/sharedPrefService';
+import { appStores, registerAppStores, type Stores } from '@/app_state/stores';
+import { localNotifications } from '@/platform/localNotifications';
+import { appSmallIcon } from '@/platform/localNotifications/types';
+import { orientation } from '@/platform/orientation';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { pushProjectConfig } from '@/platform/pushMessaging/projectConfig';
+import { diagnostic } from '@/utilities/diagnostics';
+import { loadAppFonts } from '@/utilities/fonts';
+
+import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandlers';
+
+/**
+ * Registers the background push handler. The phone needs it before the root
+ * component is registered, so the entry point calls this first, ahead of the
+ * other start-up steps.
+ */
+export function registerBackgroundMessageHandler(): void {
+  pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+}
+
+/**
+ * Start-up after the UI toolkit is bound. Opening the preferences, the local
+ * notifications and the push service are needed by what follows: a failure of
+ * one of them rejects and start-up goes no further.
+ */
+export async function startUp(stores: Stores = appStores): Promise<Stores> {
+  await PreferenceUtils.init();
+  void orientation.lockPortrait();
+  await localNotifications.initialize(appSmallIcon);
+  await pushMessaging.initializeApp(pushProjectConfig());
+  pushMessaging.onMessage(onForegroundMessage);
+  // The answer is not used, and the app does not wait for it.
+  void pushMessaging.requestPermission();
+  registerAppStores(stores);
+  try {
+    await loadAppFonts();
+  } catch {
+    // The platform's fonts stand in; the app still works.
+    diagnostic('Fonts could not be loaded');
+  }
+  return stores;
+}
