@@ -20,6 +20,16 @@ const fixturePicture = solidPng(8, 8, [0x2e, 0x7d, 0x32]);
 
 const picturePrefix = '/api/v2/images/profile/';
 
+/** A password-reset mail the stand-in "sent": the address it went to and the address as the request named it. */
+export interface ResetMail {
+  to: string;
+  requested: string;
+  sentAt: string;
+}
+
+/** The reset mails sent since the last reset, oldest first. */
+const resetMailsOf = registerState<ResetMail[]>({ name: 'resetMails', reset: () => [] });
+
 /** The price list as quoted for any address: {rate, data: nine rows in the server's row order}. */
 export const standInPrices = {
   rate: 1550.75,
@@ -160,9 +170,12 @@ export function accountRoutes(router: Router<Tenant>): void {
   router.get('auth/activation/:code', activate);
   router.get('auth/resendtotp/:email', resendCode);
 
-  router.get('auth/fpassword/:email', (req, tenant) =>
-    findUser(tenant, req.params.email) ? json(200, { message: 'Password reset e-mail sent' }) : json(400, { message: 'User does not exist.' }),
-  );
+  router.get('auth/fpassword/:email', (req, tenant) => {
+    const user = findUser(tenant, req.params.email);
+    if (!user) return json(400, { message: 'User does not exist.' });
+    resetMailsOf(tenant).push({ to: user.email, requested: req.params.email, sentAt: new Date().toISOString() });
+    return json(200, { message: 'Password reset e-mail sent' });
+  });
 
   router.get('user/profile', (req, tenant) => {
     const user = userForRequest(tenant, req);
@@ -217,6 +230,7 @@ export function accountRoutes(router: Router<Tenant>): void {
     const user = findUser(tenant, req.query.get('email'));
     return user?.activationCode ? json(200, { code: user.activationCode }) : json(404, { message: 'No pending code' });
   });
+  addTestRoute('GET', 'reset-mails', (_req, tenant) => json(200, resetMailsOf(tenant)));
   // The stored account as it stands, without its password.
   addTestRoute('GET', 'account', (req, tenant) => {
     const user = findUser(tenant, req.query.get('email'));

@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import img9 from '../../assets/images/img9.png';
+import mail from '../../assets/images/mail.png';
 import oranvelLogo from '../../assets/images/Oranvel_logo.png';
 import oranvelLogoDark from '../../assets/images/Oranvel_logo_drk.png';
+import password from '../../assets/images/password.png';
 
 /** The app's pictures under the names the screens use; add a picture here and in assets/images. */
 export const images = {
@@ -10,6 +12,10 @@ export const images = {
   'images/Oranvel_logo_drk.png': oranvelLogoDark,
   /** The neutral avatar shown when a user has no picture. */
   'images/img9.png': img9,
+  /** The padlock of the forgotten-password form. */
+  'images/password.png': password,
+  /** The envelope of the reset-link notice. */
+  'images/mail.png': mail,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
@@ -19,4 +25,6 @@ export const imagePixelSizes: Record<ImageName, { width: number; height: number 
   'images/Oranvel_logo.png': { width: 160, height: 160 },
   'images/Oranvel_logo_drk.png': { width: 160, height: 160 },
   'images/img9.png': { width: 200, height: 200 },
+  'images/password.png': { width: 454, height: 304 },
+  'images/mail.png': { width: 454, height: 300 },
 };
