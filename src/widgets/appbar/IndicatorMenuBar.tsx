@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb, brandGreen } from '@/utilities/colors';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { BackArrowIcon } from '@/widgets/icons';
+import { darkGreen, paleGreen } from '@/widgets/kitColors';
+
+import { closeCurrentRoute } from './closeCurrentRoute';
+
+const pendingStep = argb(0xffd9d9d9);
+
+/** Room for the back tile with 30 above it and 20 below. */
+export const indicatorMenuBarHeight = () => 30 + getProportionateScreenHeight(48) + 20;
+
+/** One step bar of the business sign-up pages. */
+export function AppbarIndicator({ barColor }: { barColor: string }) {
+  const w = getProportionateScreenWidth;
+  return (
+    <View
+      testID="appbarIndicator"
+      style={{ width: w(115), height: getProportionateScreenHeight(6), borderRadius: w(4), backgroundColor: barColor }}
+    />
+  );
+}
+
+/** The back tile and the two-step progress of the business sign-up. */
+export function IndicatorMenuBar({ isSecondStep }: { isSecondStep: boolean }) {
+  const w = getProportionateScreenWidth;
+  const h = getProportionateScreenHeight;
+  return (
+    <View style={[styles.bar, { height: indicatorMenuBarHeight(), paddingHorizontal: w(16) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={closeCurrentRoute}
+        style={[styles.tile, { height: h(48), width: w(40) }]}
+      >
+        <BackArrowIcon size={w(15)} color={darkGreen} />
+      </Pressable>
+      <View style={styles.step}>
+        <AppbarIndicator barColor={brandGreen} />
+      </View>
+      <View style={styles.step}>
+        <AppbarIndicator barColor={isSecondStep ? brandGreen : pendingStep} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 30, paddingBottom: 20 },
+  tile: { borderRadius: 8, backgroundColor: paleGreen, alignItems: 'center', justifyContent: 'center' },
+  step: { flex: 1, alignItems: 'flex-end' },
+});
