@@ -76,7 +76,11 @@ export function PrimaryButton({
       >
         <View style={styles.row}>
           {icon}
-          {isLoadState && isDisabled ? <CustomLoader /> : null}
+          {isLoadState && isDisabled ? (
+            <View testID="primaryButtonSpinner">
+              <CustomLoader />
+            </View>
+          ) : null}
           <Text
             style={[
               styles.label,
