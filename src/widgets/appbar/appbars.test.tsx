@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
 import { bytesToBase64 } from '@/utilities/base64';
-import { renderWithStores } from '@/widgets/testing/renderWithStores';
+import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
 
 import { avatarPlaceholder } from './avatarImage';
 import { AvatarWidget, AvatarWidgetDashboard } from './AvatarWidget';
@@ -28,8 +28,6 @@ afterEach(() => {
   pop.mockRestore();
   push.mockRestore();
 });
-
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('BackMenuBarWithTitle', () => {
   it.each([

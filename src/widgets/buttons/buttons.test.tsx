@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { ThemeState } from '@/app_state/themeState';
 import { clipboardMemory } from '@/platform/clipboard/memory';
@@ -8,15 +7,13 @@ import { settings } from '@/config/settings';
 import { brandGreen, white } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
 import { darkGreen, disabledGrey } from '@/widgets/kitColors';
-import { renderWithStores } from '@/widgets/testing/renderWithStores';
+import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
 
 import { chatLink } from './chatLink';
 import { ContactButton } from './ContactButton';
 import { FormSelectorButton } from './FormSelectorButton';
 import { PrimaryButton } from './PrimaryButton';
 import { UploadButton } from './UploadButton';
-
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
 
 describe('PrimaryButton', () => {
   it.each([
