@@ -16,6 +16,18 @@ export function headerPanelColor(isDark: boolean): string {
   return isDark ? black : paleGreen;
 }
 
+/** The header panel of a given height (H units): full width, bottom corners rounded W 32. */
+export function headerPanelStyle(isDark: boolean, height: number) {
+  const w = getProportionateScreenWidth;
+  return {
+    height: getProportionateScreenHeight(height),
+    backgroundColor: headerPanelColor(isDark),
+    borderBottomLeftRadius: w(32),
+    borderBottomRightRadius: w(32),
+    paddingHorizontal: w(16),
+  };
+}
+
 export const backMenuBarHeight = () => getProportionateScreenHeight(150);
 
 export interface BackMenuBarWithTitleProps {
@@ -59,17 +71,7 @@ export const BackMenuBarWithTitle = observer(function BackMenuBarWithTitle({
   return (
     <View style={{ height: h(150) }}>
       <View
-        style={[
-          styles.panel,
-          {
-            height: h(132),
-            backgroundColor: headerPanelColor(isDark),
-            borderBottomLeftRadius: w(32),
-            borderBottomRightRadius: w(32),
-            paddingHorizontal: w(16),
-            paddingTop: h(40),
-          },
-        ]}
+        style={[styles.panel, headerPanelStyle(isDark, 132), { paddingTop: h(40) }]}
       >
         <Pressable
           accessibilityRole="button"

@@ -1,11 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb, brandGreen } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
-import { BackArrowIcon } from '@/widgets/icons';
-import { darkGreen, paleGreen } from '@/widgets/kitColors';
-
-import { closeCurrentRoute } from './closeCurrentRoute';
+import { BackTile } from './PlainBackMenuBar';
 
 const pendingStep = argb(0xffd9d9d9);
 
@@ -26,17 +23,9 @@ export function AppbarIndicator({ barColor }: { barColor: string }) {
 /** The back tile and the two-step progress of the business sign-up. */
 export function IndicatorMenuBar({ isSecondStep }: { isSecondStep: boolean }) {
   const w = getProportionateScreenWidth;
-  const h = getProportionateScreenHeight;
   return (
     <View style={[styles.bar, { height: indicatorMenuBarHeight(), paddingHorizontal: w(16) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={closeCurrentRoute}
-        style={[styles.tile, { height: h(48), width: w(40) }]}
-      >
-        <BackArrowIcon size={w(15)} color={darkGreen} />
-      </Pressable>
+      <BackTile height={48} arrowSize={15} />
       <View style={styles.step}>
         <AppbarIndicator barColor={brandGreen} />
       </View>
@@ -49,6 +38,5 @@ export function IndicatorMenuBar({ isSecondStep }: { isSecondStep: boolean }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 30, paddingBottom: 20 },
-  tile: { borderRadius: 8, backgroundColor: paleGreen, alignItems: 'center', justifyContent: 'center' },
   step: { flex: 1, alignItems: 'flex-end' },
 });

@@ -8,20 +8,27 @@ import { closeCurrentRoute } from './closeCurrentRoute';
 
 export const plainBackMenuBarHeight = () => getProportionateScreenHeight(120);
 
+/** The pale-green back tile (W 40 wide, radius 8) with its dark-green arrow; a tap pops the route. */
+export function BackTile({ height, arrowSize }: { height: number; arrowSize: number }) {
+  const w = getProportionateScreenWidth;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={closeCurrentRoute}
+      style={[styles.tile, { height: getProportionateScreenHeight(height), width: w(40) }]}
+    >
+      <BackArrowIcon size={w(arrowSize)} color={darkGreen} />
+    </Pressable>
+  );
+}
+
 /** A bare back tile at the top left; a tap pops the route. */
 export function PlainBackMenuBar() {
-  const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   return (
-    <View style={[styles.bar, { height: h(120), paddingHorizontal: w(16), paddingTop: h(40) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={closeCurrentRoute}
-        style={[styles.tile, { height: h(50), width: w(40) }]}
-      >
-        <BackArrowIcon size={w(18)} color={darkGreen} />
-      </Pressable>
+    <View style={[styles.bar, { height: h(120), paddingHorizontal: getProportionateScreenWidth(16), paddingTop: h(40) }]}>
+      <BackTile height={50} arrowSize={18} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { StyledText } from '@/widgets/StyledText';
 import type { StyledPart } from '@/widgets/styledText';
 
 import { AvatarWidget } from './AvatarWidget';
-import { headerPanelColor } from './BackMenuBarWithTitle';
+import { headerPanelStyle } from './BackMenuBarWithTitle';
 import { openWallet } from './openWallet';
 
 const badgeRed = argb(0xfff44336);
@@ -73,16 +73,7 @@ export const VerificationAppBar = observer(function VerificationAppBar({
   return (
     <View style={{ height: h(200) }}>
       <View
-        style={[
-          styles.panel,
-          {
-            height: h(190),
-            backgroundColor: headerPanelColor(isDark),
-            borderBottomLeftRadius: w(32),
-            borderBottomRightRadius: w(32),
-            paddingHorizontal: w(16),
-          },
-        ]}
+        style={[styles.panel, headerPanelStyle(isDark, 190)]}
       >
         <View style={styles.row}>
           <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenuTap}>
