@@ -5,6 +5,7 @@ import mail from '../../assets/images/mail.png';
 import oranvelLogo from '../../assets/images/Oranvel_logo.png';
 import oranvelLogoDark from '../../assets/images/Oranvel_logo_drk.png';
 import password from '../../assets/images/password.png';
+import uploadImg from '../../assets/images/upload_img.png';
 
 /** The app's pictures under the names the screens use; add a picture here and in assets/images. */
 export const images = {
@@ -16,6 +17,8 @@ export const images = {
   'images/password.png': password,
   /** The envelope of the reset-link notice. */
   'images/mail.png': mail,
+  /** The picture of the search form's upload buttons. */
+  'images/upload_img.png': uploadImg,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
@@ -27,4 +30,5 @@ export const imagePixelSizes: Record<ImageName, { width: number; height: number 
   'images/img9.png': { width: 200, height: 200 },
   'images/password.png': { width: 454, height: 304 },
   'images/mail.png': { width: 454, height: 300 },
+  'images/upload_img.png': { width: 64, height: 64 },
 };
