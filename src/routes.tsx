@@ -13,6 +13,11 @@ import {
   type RouteArgs,
   type RouteResolver,
 } from '@/navigation';
+import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
+import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
+import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
+import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
+import { ForgotPassword } from '@/screens/onboarding_screens/ForgotPassword';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
@@ -45,9 +50,9 @@ export const routeTable: readonly RouteEntry[] = [
   entry('termsOfServiceScreen', false),
   entry('verificationHistoryScreen', true),
   entry('transactionHistoryScreen', true),
-  entry('changePasswordScreen', true),
-  entry('editProfileScreen', true),
-  entry('editBusinessProfileScreen', false),
+  entry('changePasswordScreen', true, () => ChangePassword),
+  entry('editProfileScreen', true, () => EditProfile),
+  entry('editBusinessProfileScreen', false, () => EditBusinessProfile),
   entry('faceLiveCaptureScreen', true),
   entry('awaitingConsentScreen', true),
   entry('viewOnDashboardScreen', true),
@@ -57,9 +62,9 @@ export const routeTable: readonly RouteEntry[] = [
   entry('emailVerificationScreen', true),
   entry('verificationSuccessfulScreen', true),
   entry('onboardingScreen', false),
-  entry('forgotPasswordScreen', false),
+  entry('forgotPasswordScreen', false, () => ForgotPassword),
   entry('notificationScreen', true),
-  entry('checkYourMailScreen', true),
+  entry('checkYourMailScreen', true, () => CheckYoreEmail),
   entry('phoneNumberScreen', false),
   entry('bvnScreen', false),
   entry('demographicScreen', false),

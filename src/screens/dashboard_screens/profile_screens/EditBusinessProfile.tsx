@@ -1,0 +1,190 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BusinessRegistration } from '@/api/models/registration';
+import { UpdateUserProfileService } from '@/api/resources/accountServices';
+import { Success } from '@/api/resources/services';
+import { useThemeState, useUserState } from '@/app_state/stores';
+import { navigation } from '@/navigation';
+import { black, brandGreen, Palette, white } from '@/utilities/colors';
+import { font } from '@/utilities/fonts';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { useIsShown } from '@/utilities/useIsShown';
+import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
+import { useAppForm } from '@/widgets/textfield/appForm';
+import { TextLabel } from '@/widgets/textfield/TextLabel';
+import { TopLabelFormField } from '@/widgets/textfield/TopLabelFormField';
+
+import type { EditorScreen } from './EditProfile';
+import { applySavedProfile, EditableAvatar, ProfileMenu, profileSavedText } from './profileEditorParts';
+import { pickProfilePicture } from './profilePicture';
+import { useTokenCheck } from './tokenCheck';
+
+/** The picture picked on this visit and not yet saved (Base64), or null; forgotten when the editor goes. */
+export let pendingProfileImage: string | null = null;
+
+/**
+ * Sends the business's update; `onDone` runs as soon as the answer is there.
+ * On success the store gets the names, the picture and the office phone that
+ * were sent and the editor closes; on failure it stays as it is.
+ */
+export async function updateBusinessUserProfile(screen: EditorScreen, registration: BusinessRegistration, onDone: () => void): Promise<void> {
+  const result = await UpdateUserProfileService.businessUserProfile(registration);
+  onDone();
+  if (result instanceof Success) {
+    showSuccessSnackbar(profileSavedText);
+    applySavedProfile(screen.userState, registration);
+    if (screen.isShown()) navigation.pop();
+  } else {
+    showErrorSnackbar(result.code === 400 ? 'Account does not exist.' : 'Service unavailable.');
+  }
+}
+
+/** The business editor's one menu choice. */
+export function onProfileMenuSelected(choice: string): void {
+  if (choice === 'Change password') void navigation.push('changePasswordScreen');
+}
+
+export interface BusinessProfileValues {
+  businessName: string;
+  rcNumber: string;
+  officePhone: string;
+  officeAddress: string;
+  designation: string;
+  firstName: string;
+  lastName: string;
+}
+
+const emptyValues: BusinessProfileValues = {
+  businessName: '',
+  rcNumber: '',
+  officePhone: '',
+  officeAddress: '',
+  designation: '',
+  firstName: '',
+  lastName: '',
+};
+
+/** The business editor's state: seven fields, the picked picture and the save. */
+export function useEditBusinessProfile() {
+  useTokenCheck();
+  const userState = useUserState();
+  const form = useAppForm<BusinessProfileValues>(emptyValues);
+  const { isShown, mounted } = useIsShown();
+  const [isLoading, setIsLoading] = useState(false);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const saving = useRef(false);
+
+  useEffect(
+    () => () => {
+      pendingProfileImage = null;
+    },
+    [],
+  );
+
+  const setNewProfileImage = async () => {
+    const picked = await pickProfilePicture();
+    if (picked === undefined || !mounted()) return;
+    pendingProfileImage = picked;
+    rebuild();
+  };
+
+  const onSaveBusinessProfile = () => {
+    if (saving.current) return;
+    saving.current = true;
+    setIsLoading(true);
+    const text = (name: keyof BusinessProfileValues) => form.text(name).trim();
+    // The designation has no place in the body.
+    const registration = new BusinessRegistration({
+      businessName: text('businessName'),
+      phoneNumber: text('officePhone'),
+      address: text('officeAddress'),
+      rcNumber: text('rcNumber'),
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      profileImage: pendingProfileImage ?? undefined,
+    });
+    void updateBusinessUserProfile({ userState, isShown }, registration, () => {
+      saving.current = false;
+      if (mounted()) setIsLoading(false);
+    });
+  };
+
+  return { form, isLoading, pendingProfileImage, setNewProfileImage, onSaveBusinessProfile };
+}
+
+const menuEntries = [{ label: 'Change password', color: white }];
+
+const businessFields: readonly { group: string; fields: readonly [keyof BusinessProfileValues, string][] }[] = [
+  {
+    group: 'Business information',
+    fields: [
+      ['businessName', 'Business Name'],
+      ['rcNumber', 'RC number'],
+      ['officePhone', 'Office phone number'],
+      ['officeAddress', 'Office address'],
+    ],
+  },
+  {
+    group: 'Contact information',
+    fields: [
+      ['designation', 'Designation'],
+      ['firstName', 'First Name'],
+      ['lastName', 'Last Name'],
+    ],
+  },
+];
+
+/** "editBusinessProfileScreen": the business's details and contact person, with no current values shown. */
+export const EditBusinessProfile = observer(function EditBusinessProfile() {
+  const isDark = useThemeState().isDarkTheme;
+  const palette = new Palette(isDark);
+  const state = useEditBusinessProfile();
+  const w = getProportionateScreenWidth;
+  const h = getProportionateScreenHeight;
+
+  return (
+    <SafeAreaView edges={['bottom']} style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
+      <BackMenuBarWithTitle
+        onMenuTap={() => undefined}
+        title="Profile"
+        menu={<ProfileMenu entries={menuEntries} background={brandGreen} onSelected={onProfileMenuSelected} />}
+      />
+      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(8) }]} keyboardShouldPersistTaps="handled">
+        <EditableAvatar pendingProfileImage={state.pendingProfileImage} onPick={() => void state.setNewProfileImage()} />
+        {businessFields.map(({ group, fields }) => (
+          <View key={group}>
+            <Text style={[styles.section, { fontSize: w(13), marginTop: h(24), marginBottom: h(12) }]}>{group}</Text>
+            {fields.map(([name, label]) => (
+              <View key={name} style={{ marginBottom: h(16) }}>
+                <TextLabel label={label} />
+                <TopLabelFormField testID={name} fieldController={state.form.field(name)} hint="" />
+              </View>
+            ))}
+          </View>
+        ))}
+        <View style={{ height: h(24) }} />
+        <View style={styles.button}>
+          <PrimaryButton
+            text="Save"
+            foregroundcolor={isDark ? black : white}
+            isDisabled={state.isLoading}
+            isLoadState={state.isLoading}
+            onPressed={state.onSaveBusinessProfile}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingBottom: 32 },
+  section: { ...font('Aller', 200), color: black },
+  button: { alignItems: 'center' },
+});

@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Registration } from '@/api/models/registration';
+import { UpdateUserProfileService } from '@/api/resources/accountServices';
+import { Success } from '@/api/resources/services';
+import { useThemeState, useUserState } from '@/app_state/stores';
+import type { UserState } from '@/app_state/userState';
+import { settings } from '@/config/settings';
+import { navigation } from '@/navigation';
+import { argb, black, brandGreen, Palette, white } from '@/utilities/colors';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { useIsShown } from '@/utilities/useIsShown';
+import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
+import { PopupAlert } from '@/widgets/popupAlert';
+import { useAppForm } from '@/widgets/textfield/appForm';
+import { TopLabelPhoneField } from '@/widgets/textfield/PhoneField';
+import { completeNumber, type PhoneNumber } from '@/widgets/textfield/phoneNumbers';
+import { TextLabel } from '@/widgets/textfield/TextLabel';
+import { TopLabelFormField } from '@/widgets/textfield/TopLabelFormField';
+
+import { applySavedProfile, EditableAvatar, ProfileMenu, profileSavedText } from './profileEditorParts';
+import { pickProfilePicture } from './profilePicture';
+import { useTokenCheck } from './tokenCheck';
+
+/** The picture picked on this visit and not yet saved (Base64), or null; forgotten when the editor goes. */
+export let pendingProfileImage: string | null = null;
+
+export const accountDeletionText = () =>
+  `To delete your account, send an email to \n${settings.accountDeletionEmailAddress} and your request will be treated within 48 hours.`;
+
+/** What the editor's save needs of its screen: the store to update and whether it may still close itself. */
+export interface EditorScreen {
+  userState: UserState;
+  isShown: () => boolean;
+}
+
+/**
+ * Sends the individual's update; `onDone` runs as soon as the answer is there.
+ * On success the store gets what was sent and the editor closes; on failure
+ * it stays with its fields and its picked picture.
+ */
+export async function updateUserProfile(screen: EditorScreen, registration: Registration, onDone: () => void): Promise<void> {
+  const result = await UpdateUserProfileService.individualUserProfile(registration);
+  onDone();
+  if (result instanceof Success) {
+    showSuccessSnackbar(profileSavedText);
+    applySavedProfile(screen.userState, registration);
+    if (screen.isShown()) navigation.pop();
+  } else {
+    showErrorSnackbar(result.code === 406 ? 'not allowed' : 'Service unavailable.');
+  }
+}
+
+/** Menu choices of the individual editor. */
+export function onProfileMenuSelected(choice: string): void {
+  if (choice === 'Change password') void navigation.push('changePasswordScreen');
+  else if (choice === 'Delete account') void PopupAlert.info('Account Deletion', undefined, { text: accountDeletionText() });
+}
+
+/** The individual editor's state: names, phone number, picked picture and the save. */
+export function useEditProfile() {
+  useTokenCheck();
+  const userState = useUserState();
+  const form = useAppForm<{ firstName: string; lastName: string }>({ firstName: '', lastName: '' });
+  const { isShown, mounted } = useIsShown();
+  const [isLoading, setIsLoading] = useState(false);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const saving = useRef(false);
+  // Empty until the phone field's first change.
+  const newPhoneNumber = useRef('');
+
+  // The picture is forgotten when the editor goes, saved or not.
+  useEffect(
+    () => () => {
+      pendingProfileImage = null;
+    },
+    [],
+  );
+
+  const setNewProfileImage = async () => {
+    const picked = await pickProfilePicture();
+    // A picture read after the editor went must not turn up on the next visit.
+    if (picked === undefined || !mounted()) return;
+    pendingProfileImage = picked;
+    rebuild();
+  };
+
+  const onPhoneChanged = (phone: PhoneNumber) => {
+    newPhoneNumber.current = completeNumber(phone);
+  };
+
+  const onSaveProfile = () => {
+    if (saving.current) return;
+    saving.current = true;
+    setIsLoading(true);
+    const registration = new Registration({
+      // The picture as it stands at the tap: one still being read is not part of this save.
+      profileImage: pendingProfileImage ?? undefined,
+      phoneNumber: newPhoneNumber.current,
+      firstName: form.text('firstName').trim(),
+      lastName: form.text('lastName').trim(),
+    });
+    void updateUserProfile({ userState, isShown }, registration, () => {
+      saving.current = false;
+      if (mounted()) setIsLoading(false);
+    });
+  };
+
+  return { form, isLoading, pendingProfileImage, setNewProfileImage, onPhoneChanged, onSaveProfile };
+}
+
+const deleteRed = argb(0xffeb0318);
+const menuEntries = [
+  { label: 'Change password', color: brandGreen },
+  { label: 'Delete account', color: deleteRed },
+];
+
+/** "editProfileScreen": the individual's names, phone number and picture. */
+export const EditProfile = observer(function EditProfile() {
+  const isDark = useThemeState().isDarkTheme;
+  const palette = new Palette(isDark);
+  const userState = useUserState();
+  const state = useEditProfile();
+  const w = getProportionateScreenWidth;
+  const h = getProportionateScreenHeight;
+
+  return (
+    <SafeAreaView edges={['bottom']} style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
+      <BackMenuBarWithTitle
+        onMenuTap={() => undefined}
+        title="Profile"
+        menu={<ProfileMenu entries={menuEntries} background={palette.kBackgroundColor} onSelected={onProfileMenuSelected} />}
+      />
+      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(8) }]} keyboardShouldPersistTaps="handled">
+        <EditableAvatar pendingProfileImage={state.pendingProfileImage} onPick={() => void state.setNewProfileImage()} />
+        <View style={{ height: h(24) }} />
+        <TextLabel label="First Name" />
+        <TopLabelFormField testID="firstName" fieldController={state.form.field('firstName')} hint={userState.firstName} />
+        <View style={{ height: h(16) }} />
+        <TextLabel label="Last Name" />
+        <TopLabelFormField testID="lastName" fieldController={state.form.field('lastName')} hint={userState.lastName} />
+        <View style={{ height: h(16) }} />
+        <TextLabel label="Phone number" />
+        <TopLabelPhoneField testID="phoneNumber" hint={userState.phoneNumber ?? ''} onChanged={state.onPhoneChanged} />
+        <View style={{ height: h(40) }} />
+        <View style={styles.button}>
+          <PrimaryButton
+            text="Save"
+            foregroundcolor={isDark ? black : white}
+            isDisabled={state.isLoading}
+            isLoadState={state.isLoading}
+            onPressed={state.onSaveProfile}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingBottom: 32 },
+  button: { alignItems: 'center' },
+});

@@ -1,0 +1,134 @@
+/** What the two profile editors share: the avatar with its badge, the menu, and the store update after a save. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { UserState } from '@/app_state/userState';
+import { useUserState } from '@/app_state/stores';
+import { brandGreen, white } from '@/utilities/colors';
+import { font } from '@/utilities/fonts';
+import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { AvatarWidgetProfile } from '@/widgets/appbar/AvatarWidgetProfile';
+import { CameraIcon } from '@/widgets/icons';
+
+export const profileSavedText = 'Profile successfully updated!';
+
+/** What a successful save writes into `UserState`: only the values that were sent. */
+export interface SavedProfile {
+  lastName: string;
+  firstName: string;
+  profileImage?: string;
+  phoneNumber: string;
+}
+
+/** Writes a saved profile into the store in its fixed order: last name, first name, picture, phone number. */
+export function applySavedProfile(userState: UserState, saved: SavedProfile): void {
+  if (saved.lastName !== '') userState.setLastName(saved.lastName);
+  if (saved.firstName !== '') userState.setFirstName(saved.firstName);
+  if (saved.profileImage) userState.setProfileImg(saved.profileImage);
+  if (saved.phoneNumber !== '') userState.setPhoneNumber(saved.phoneNumber);
+}
+
+/**
+ * The editor's avatar in its brand-green ring with the camera badge; a tap on
+ * either picks a new picture. It follows `UserState.profileImage` as it changes.
+ */
+export const EditableAvatar = observer(function EditableAvatar({
+  pendingProfileImage,
+  onPick,
+}: {
+  pendingProfileImage: string | null;
+  onPick: () => void;
+}) {
+  const userState = useUserState();
+  const w = getProportionateScreenWidth;
+  return (
+    <Pressable
+      testID="profileAvatar"
+      accessibilityRole="button"
+      accessibilityLabel="Change profile picture"
+      onPress={onPick}
+      style={[styles.ring, { borderWidth: w(3), borderRadius: w(46) }]}
+    >
+      <AvatarWidgetProfile profileImage={userState.profileImage} pendingProfileImage={pendingProfileImage} />
+      <View style={[styles.badge, { width: w(20), height: w(20), borderRadius: w(10), right: 0, bottom: 0 }]}>
+        <CameraIcon size={w(17) * 0.7} color={white} />
+      </View>
+    </Pressable>
+  );
+});
+
+export interface ProfileMenuEntry {
+  label: string;
+  color: string;
+}
+
+/** The three-dot button at the right of the editor's app bar, with its menu below it. */
+export function ProfileMenu({
+  entries,
+  background,
+  onSelected,
+}: {
+  entries: readonly ProfileMenuEntry[];
+  background: string;
+  onSelected: (label: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const w = getProportionateScreenWidth;
+  return (
+    <View style={styles.menuAnchor}>
+      <Pressable testID="profileMenuButton" accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setOpen((shown) => !shown)}>
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Circle cx={12} cy={5} r={2} fill={brandGreen} />
+          <Circle cx={12} cy={12} r={2} fill={brandGreen} />
+          <Circle cx={12} cy={19} r={2} fill={brandGreen} />
+        </Svg>
+      </Pressable>
+      {open ? (
+        <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: background, minWidth: w(160) }]}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.label}
+              accessibilityRole="menuitem"
+              style={styles.menuEntry}
+              onPress={() => {
+                setOpen(false);
+                onSelected(entry.label);
+              }}
+            >
+              <Text style={[styles.menuText, { color: entry.color, fontSize: w(14) }]}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { alignSelf: 'center', borderColor: brandGreen, padding: 0 },
+  badge: {
+    position: 'absolute',
+    backgroundColor: brandGreen,
+    borderColor: white,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuAnchor: { zIndex: 30 },
+  menu: {
+    position: 'absolute',
+    top: 28,
+    right: 0,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: font('Lato', 400),
+});
