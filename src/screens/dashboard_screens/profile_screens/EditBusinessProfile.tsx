@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusinessRegistration } from '@/api/models/registration';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
-import { Success } from '@/api/resources/services';
 import { useThemeState, useUserState } from '@/app_state/stores';
 import { navigation } from '@/navigation';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
@@ -14,18 +12,30 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/uti
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
-import { showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
 import { useAppForm } from '@/widgets/textfield/appForm';
 import { TextLabel } from '@/widgets/textfield/TextLabel';
 import { TopLabelFormField } from '@/widgets/textfield/TopLabelFormField';
 
-import type { EditorScreen } from './EditProfile';
-import { applySavedProfile, EditableAvatar, ProfileMenu, profileSavedText } from './profileEditorParts';
-import { pickProfilePicture } from './profilePicture';
+import {
+  EditableAvatar,
+  ProfileMenu,
+  reportProfileSave,
+  usePendingPicture,
+  useSaveGuard,
+  type EditorScreen,
+  type PictureSlot,
+} from './profileEditorParts';
 import { useTokenCheck } from './tokenCheck';
 
 /** The picture picked on this visit and not yet saved (Base64), or null; forgotten when the editor goes. */
 export let pendingProfileImage: string | null = null;
+
+const pictureSlot: PictureSlot = {
+  get: () => pendingProfileImage,
+  set: (value) => {
+    pendingProfileImage = value;
+  },
+};
 
 /**
  * Sends the business's update; `onDone` runs as soon as the answer is there.
@@ -35,13 +45,7 @@ export let pendingProfileImage: string | null = null;
 export async function updateBusinessUserProfile(screen: EditorScreen, registration: BusinessRegistration, onDone: () => void): Promise<void> {
   const result = await UpdateUserProfileService.businessUserProfile(registration);
   onDone();
-  if (result instanceof Success) {
-    showSuccessSnackbar(profileSavedText);
-    applySavedProfile(screen.userState, registration);
-    if (screen.isShown()) navigation.pop();
-  } else {
-    showErrorSnackbar(result.code === 400 ? 'Account does not exist.' : 'Service unavailable.');
-  }
+  reportProfileSave(screen, registration, result, (code) => (code === 400 ? 'Account does not exist.' : 'Service unavailable.'));
 }
 
 /** The business editor's one menu choice. */
@@ -75,28 +79,11 @@ export function useEditBusinessProfile() {
   const userState = useUserState();
   const form = useAppForm<BusinessProfileValues>(emptyValues);
   const { isShown, mounted } = useIsShown();
-  const [isLoading, setIsLoading] = useState(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const saving = useRef(false);
-
-  useEffect(
-    () => () => {
-      pendingProfileImage = null;
-    },
-    [],
-  );
-
-  const setNewProfileImage = async () => {
-    const picked = await pickProfilePicture();
-    if (picked === undefined || !mounted()) return;
-    pendingProfileImage = picked;
-    rebuild();
-  };
+  const { pendingProfileImage: pending, setNewProfileImage } = usePendingPicture(pictureSlot, mounted);
+  const save = useSaveGuard(mounted);
 
   const onSaveBusinessProfile = () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsLoading(true);
+    if (!save.start()) return;
     const text = (name: keyof BusinessProfileValues) => form.text(name).trim();
     // The designation has no place in the body.
     const registration = new BusinessRegistration({
@@ -108,13 +95,10 @@ export function useEditBusinessProfile() {
       lastName: text('lastName'),
       profileImage: pendingProfileImage ?? undefined,
     });
-    void updateBusinessUserProfile({ userState, isShown }, registration, () => {
-      saving.current = false;
-      if (mounted()) setIsLoading(false);
-    });
+    void updateBusinessUserProfile({ userState, isShown }, registration, save.onDone);
   };
 
-  return { form, isLoading, pendingProfileImage, setNewProfileImage, onSaveBusinessProfile };
+  return { form, isLoading: save.isLoading, pendingProfileImage: pending, setNewProfileImage, onSaveBusinessProfile };
 }
 
 const menuEntries = [{ label: 'Change password', color: white }];

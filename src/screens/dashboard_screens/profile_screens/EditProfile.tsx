@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Registration } from '@/api/models/registration';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
-import { Success } from '@/api/resources/services';
 import { useThemeState, useUserState } from '@/app_state/stores';
-import type { UserState } from '@/app_state/userState';
 import { settings } from '@/config/settings';
 import { navigation } from '@/navigation';
 import { argb, black, brandGreen, Palette, white } from '@/utilities/colors';
@@ -15,7 +13,6 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/uti
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
-import { showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
 import { PopupAlert } from '@/widgets/popupAlert';
 import { useAppForm } from '@/widgets/textfield/appForm';
 import { TopLabelPhoneField } from '@/widgets/textfield/PhoneField';
@@ -23,21 +20,29 @@ import { completeNumber, type PhoneNumber } from '@/widgets/textfield/phoneNumbe
 import { TextLabel } from '@/widgets/textfield/TextLabel';
 import { TopLabelFormField } from '@/widgets/textfield/TopLabelFormField';
 
-import { applySavedProfile, EditableAvatar, ProfileMenu, profileSavedText } from './profileEditorParts';
-import { pickProfilePicture } from './profilePicture';
+import {
+  EditableAvatar,
+  ProfileMenu,
+  reportProfileSave,
+  usePendingPicture,
+  useSaveGuard,
+  type EditorScreen,
+  type PictureSlot,
+} from './profileEditorParts';
 import { useTokenCheck } from './tokenCheck';
 
 /** The picture picked on this visit and not yet saved (Base64), or null; forgotten when the editor goes. */
 export let pendingProfileImage: string | null = null;
 
+const pictureSlot: PictureSlot = {
+  get: () => pendingProfileImage,
+  set: (value) => {
+    pendingProfileImage = value;
+  },
+};
+
 export const accountDeletionText = () =>
   `To delete your account, send an email to \n${settings.accountDeletionEmailAddress} and your request will be treated within 48 hours.`;
-
-/** What the editor's save needs of its screen: the store to update and whether it may still close itself. */
-export interface EditorScreen {
-  userState: UserState;
-  isShown: () => boolean;
-}
 
 /**
  * Sends the individual's update; `onDone` runs as soon as the answer is there.
@@ -47,13 +52,7 @@ export interface EditorScreen {
 export async function updateUserProfile(screen: EditorScreen, registration: Registration, onDone: () => void): Promise<void> {
   const result = await UpdateUserProfileService.individualUserProfile(registration);
   onDone();
-  if (result instanceof Success) {
-    showSuccessSnackbar(profileSavedText);
-    applySavedProfile(screen.userState, registration);
-    if (screen.isShown()) navigation.pop();
-  } else {
-    showErrorSnackbar(result.code === 406 ? 'not allowed' : 'Service unavailable.');
-  }
+  reportProfileSave(screen, registration, result, (code) => (code === 406 ? 'not allowed' : 'Service unavailable.'));
 }
 
 /** Menu choices of the individual editor. */
@@ -68,36 +67,17 @@ export function useEditProfile() {
   const userState = useUserState();
   const form = useAppForm<{ firstName: string; lastName: string }>({ firstName: '', lastName: '' });
   const { isShown, mounted } = useIsShown();
-  const [isLoading, setIsLoading] = useState(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const saving = useRef(false);
+  const { pendingProfileImage: pending, setNewProfileImage } = usePendingPicture(pictureSlot, mounted);
+  const save = useSaveGuard(mounted);
   // Empty until the phone field's first change.
   const newPhoneNumber = useRef('');
-
-  // The picture is forgotten when the editor goes, saved or not.
-  useEffect(
-    () => () => {
-      pendingProfileImage = null;
-    },
-    [],
-  );
-
-  const setNewProfileImage = async () => {
-    const picked = await pickProfilePicture();
-    // A picture read after the editor went must not turn up on the next visit.
-    if (picked === undefined || !mounted()) return;
-    pendingProfileImage = picked;
-    rebuild();
-  };
 
   const onPhoneChanged = (phone: PhoneNumber) => {
     newPhoneNumber.current = completeNumber(phone);
   };
 
   const onSaveProfile = () => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsLoading(true);
+    if (!save.start()) return;
     const registration = new Registration({
       // The picture as it stands at the tap: one still being read is not part of this save.
       profileImage: pendingProfileImage ?? undefined,
@@ -105,13 +85,10 @@ export function useEditProfile() {
       firstName: form.text('firstName').trim(),
       lastName: form.text('lastName').trim(),
     });
-    void updateUserProfile({ userState, isShown }, registration, () => {
-      saving.current = false;
-      if (mounted()) setIsLoading(false);
-    });
+    void updateUserProfile({ userState, isShown }, registration, save.onDone);
   };
 
-  return { form, isLoading, pendingProfileImage, setNewProfileImage, onPhoneChanged, onSaveProfile };
+  return { form, isLoading: save.isLoading, pendingProfileImage: pending, setNewProfileImage, onPhoneChanged, onSaveProfile };
 }
 
 const deleteRed = argb(0xffeb0318);

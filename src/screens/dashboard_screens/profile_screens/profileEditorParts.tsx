@@ -1,16 +1,21 @@
 /** What the two profile editors share: the avatar with its badge, the menu, and the store update after a save. */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Success, type Result } from '@/api/resources/services';
 import type { UserState } from '@/app_state/userState';
+import { navigation } from '@/navigation';
 import { useUserState } from '@/app_state/stores';
 import { brandGreen, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { AvatarWidgetProfile } from '@/widgets/appbar/AvatarWidgetProfile';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
 import { CameraIcon } from '@/widgets/icons';
+
+import { pickProfilePicture } from './profilePicture';
 
 export const profileSavedText = 'Profile successfully updated!';
 
@@ -28,6 +33,75 @@ export function applySavedProfile(userState: UserState, saved: SavedProfile): vo
   if (saved.firstName !== '') userState.setFirstName(saved.firstName);
   if (saved.profileImage) userState.setProfileImg(saved.profileImage);
   if (saved.phoneNumber !== '') userState.setPhoneNumber(saved.phoneNumber);
+}
+
+/** What an editor's save needs of its screen: the store to update and whether it may still close itself. */
+export interface EditorScreen {
+  userState: UserState;
+  isShown: () => boolean;
+}
+
+/**
+ * The outcome of an editor's save. Success: the green snack bar, the store
+ * gets what was sent, and the editor closes unless it was left meanwhile.
+ * Failure: the editor's fixed text for the failure's code; it stays as it is.
+ */
+export function reportProfileSave(
+  screen: EditorScreen,
+  saved: SavedProfile,
+  result: Result,
+  failureText: (code: number | undefined) => string,
+): void {
+  if (result instanceof Success) {
+    showSuccessSnackbar(profileSavedText);
+    applySavedProfile(screen.userState, saved);
+    if (screen.isShown()) navigation.pop();
+  } else {
+    showErrorSnackbar(failureText(result.code));
+  }
+}
+
+/** Where an editor module keeps its picked picture, so that it outlives rebuilds of the screen. */
+export interface PictureSlot {
+  get(): string | null;
+  set(value: string | null): void;
+}
+
+/**
+ * Picking a picture into the editor's slot (`setNewProfileImage`); the slot is
+ * emptied when the editor goes, saved or not. `mounted` is the editor's own check.
+ */
+export function usePendingPicture(slot: PictureSlot, mounted: () => boolean) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => () => slot.set(null), [slot]);
+
+  const setNewProfileImage = async () => {
+    const picked = await pickProfilePicture();
+    // A picture read after the editor went must not turn up on the next visit.
+    if (picked === undefined || !mounted()) return;
+    slot.set(picked);
+    rebuild();
+  };
+
+  return { pendingProfileImage: slot.get(), setNewProfileImage };
+}
+
+/** The editor's "Save" guard: one save at a time, with the busy look while it runs. */
+export function useSaveGuard(mounted: () => boolean) {
+  const [isLoading, setIsLoading] = useState(false);
+  const saving = useRef(false);
+  /** False while a save runs: the tap is ignored. */
+  const start = (): boolean => {
+    if (saving.current) return false;
+    saving.current = true;
+    setIsLoading(true);
+    return true;
+  };
+  const onDone = () => {
+    saving.current = false;
+    if (mounted()) setIsLoading(false);
+  };
+  return { isLoading, start, onDone };
 }
 
 /**
