@@ -35,6 +35,18 @@ export function AvatarWidgetDashboard({ pictureBase64 }: { pictureBase64?: strin
   return <Avatar pictureBase64={pictureBase64 ?? undefined} diameter={getProportionateScreenWidth(20) * 2} />;
 }
 
+export interface AvatarWidgetProfileProps {
+  /** The stored picture (`UserState.profileImage`), Base64; empty when the user has none. */
+  profileImage: string;
+  /** The picture picked in the editor and not yet saved, or null. */
+  pendingProfileImage: string | null;
+}
+
+/** The profile editors' round picture, radius W 43: the picked picture, else the stored one, else the placeholder. */
+export function AvatarWidgetProfile({ profileImage, pendingProfileImage }: AvatarWidgetProfileProps) {
+  return <Avatar pictureBase64={pendingProfileImage ? pendingProfileImage : profileImage} diameter={getProportionateScreenWidth(43) * 2} />;
+}
+
 const styles = StyleSheet.create({
   circle: { backgroundColor: white, overflow: 'hidden' },
 });

@@ -7,17 +7,17 @@ import { ChangePasswordRequestBody } from '@/api/models/changePassword';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
 import { useThemeState } from '@/app_state/stores';
-import { black, Palette, white } from '@/utilities/colors';
+import { Palette } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
-import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 import { PopupAlert } from '@/widgets/popupAlert';
 import { useAppForm, type AutovalidateMode } from '@/widgets/textfield/appForm';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 import { allRules, passwordFieldRule, requiredRule, sameAsRule, type Rule } from '@/widgets/textfield/rules';
 
+import { SaveButton } from './profileEditorParts';
 import { useTokenCheck } from './tokenCheck';
 
 /** Sends the change and reports the outcome; the fields keep their texts either way. */
@@ -132,15 +132,7 @@ export const ChangePassword = observer(function ChangePassword() {
           onToggle={state.toggleConfirmPassword}
         />
         <View style={{ height: h(40) }} />
-        <View style={styles.button}>
-          <PrimaryButton
-            text="Save"
-            foregroundcolor={isDark ? black : white}
-            isDisabled={state.isLoading}
-            isLoadState={state.isLoading}
-            onPressed={state.onSavePassword}
-          />
-        </View>
+        <SaveButton isLoading={state.isLoading} onPressed={state.onSavePassword} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -149,5 +141,4 @@ export const ChangePassword = observer(function ChangePassword() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingBottom: 32 },
-  button: { alignItems: 'center' },
 });

@@ -11,7 +11,6 @@ import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
-import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { useAppForm } from '@/widgets/textfield/appForm';
 import { TextLabel } from '@/widgets/textfield/TextLabel';
 import { TopLabelFormField } from '@/widgets/textfield/TopLabelFormField';
@@ -20,6 +19,7 @@ import {
   EditableAvatar,
   ProfileMenu,
   reportProfileSave,
+  SaveButton,
   usePendingPicture,
   useSaveGuard,
   type EditorScreen,
@@ -152,15 +152,7 @@ export const EditBusinessProfile = observer(function EditBusinessProfile() {
           </View>
         ))}
         <View style={{ height: h(24) }} />
-        <View style={styles.button}>
-          <PrimaryButton
-            text="Save"
-            foregroundcolor={isDark ? black : white}
-            isDisabled={state.isLoading}
-            isLoadState={state.isLoading}
-            onPressed={state.onSaveBusinessProfile}
-          />
-        </View>
+        <SaveButton isLoading={state.isLoading} onPressed={state.onSaveBusinessProfile} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -170,5 +162,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingBottom: 32 },
   section: { ...font('Aller', 200), color: black },
-  button: { alignItems: 'center' },
 });

@@ -8,11 +8,10 @@ import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { useThemeState, useUserState } from '@/app_state/stores';
 import { settings } from '@/config/settings';
 import { navigation } from '@/navigation';
-import { argb, black, brandGreen, Palette, white } from '@/utilities/colors';
+import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
-import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { PopupAlert } from '@/widgets/popupAlert';
 import { useAppForm } from '@/widgets/textfield/appForm';
 import { TopLabelPhoneField } from '@/widgets/textfield/PhoneField';
@@ -24,6 +23,7 @@ import {
   EditableAvatar,
   ProfileMenu,
   reportProfileSave,
+  SaveButton,
   usePendingPicture,
   useSaveGuard,
   type EditorScreen,
@@ -125,15 +125,7 @@ export const EditProfile = observer(function EditProfile() {
         <TextLabel label="Phone number" />
         <TopLabelPhoneField testID="phoneNumber" hint={userState.phoneNumber ?? ''} onChanged={state.onPhoneChanged} />
         <View style={{ height: h(40) }} />
-        <View style={styles.button}>
-          <PrimaryButton
-            text="Save"
-            foregroundcolor={isDark ? black : white}
-            isDisabled={state.isLoading}
-            isLoadState={state.isLoading}
-            onPressed={state.onSaveProfile}
-          />
-        </View>
+        <SaveButton isLoading={state.isLoading} onPressed={state.onSaveProfile} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -142,5 +134,4 @@ export const EditProfile = observer(function EditProfile() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingBottom: 32 },
-  button: { alignItems: 'center' },
 });

@@ -7,11 +7,12 @@ import Svg, { Circle } from 'react-native-svg';
 import { Success, type Result } from '@/api/resources/services';
 import type { UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
-import { useUserState } from '@/app_state/stores';
-import { brandGreen, white } from '@/utilities/colors';
+import { useThemeState, useUserState } from '@/app_state/stores';
+import { black, brandGreen, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
-import { AvatarWidgetProfile } from '@/widgets/appbar/AvatarWidgetProfile';
+import { AvatarWidgetProfile } from '@/widgets/appbar/AvatarWidget';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
 import { CameraIcon } from '@/widgets/icons';
 
@@ -133,6 +134,16 @@ export const EditableAvatar = observer(function EditableAvatar({
   );
 });
 
+/** The "Save" button of the account screens: white text (black in the dark theme), busy while `isLoading`. */
+export const SaveButton = observer(function SaveButton({ isLoading, onPressed }: { isLoading: boolean; onPressed: () => void }) {
+  const isDark = useThemeState().isDarkTheme;
+  return (
+    <View style={styles.saveButton}>
+      <PrimaryButton text="Save" foregroundcolor={isDark ? black : white} isDisabled={isLoading} isLoadState={isLoading} onPressed={onPressed} />
+    </View>
+  );
+});
+
 export interface ProfileMenuEntry {
   label: string;
   color: string;
@@ -190,6 +201,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  saveButton: { alignItems: 'center' },
   menuAnchor: { zIndex: 30 },
   menu: {
     position: 'absolute',
