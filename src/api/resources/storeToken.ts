@@ -1,4 +1,5 @@
 import { secureStore } from '@/platform/secureStore';
+import type { JwtTimer, SessionCheckContext } from '@/sessionCheck';
 import { parseIsoDateTime } from '@/utilities/isoDateTime';
 
 /** Secure-store keys; nothing deletes them: signing out leaves them in place. */
@@ -36,5 +37,15 @@ export class SecureStorage {
 
   static async setSavedPassword(password: string): Promise<void> {
     await SecureStorage.storage.setItem(secureKeys.savedUserPassword, password);
+  }
+
+  /**
+   * Signs the user out to "signinScreen" when the stored expiry has passed
+   * (see `checkJwtStatus` in sessionCheck). Loaded on first use, so the token
+   * store itself stays free of the views the sign-out shows.
+   */
+  static async checkJwtStatus(context: SessionCheckContext = {}, options: { timer?: JwtTimer } = {}): Promise<void> {
+    const { checkJwtStatus } = await import('@/sessionCheck');
+    return checkJwtStatus(context, options);
   }
 }
