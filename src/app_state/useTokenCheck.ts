@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { SecureStorage } from '@/api/resources/storeToken';
-import { onJwtTimerTick, type JwtTimer, type SessionCheckContext } from '@/sessionCheck';
+import { SecureStorage, type JwtTimer } from '@/api/resources/storeToken';
+import { onJwtTimerTick, tokenCheckContext } from '@/sessionCheck';
 
 import { useStores } from './stores';
 
@@ -19,7 +19,7 @@ export function useTokenCheck(): void {
   const stores = useStores();
   useEffect(() => {
     let mounted = true;
-    const context: SessionCheckContext = { stores, isShown: () => mounted };
+    const context = tokenCheckContext(stores, () => mounted);
     void SecureStorage.checkJwtStatus(context);
     const jwtTimer: JwtTimer = setInterval(() => void onJwtTimerTick(context, jwtTimer), jwtCheckIntervalMs);
     return () => {

@@ -1,5 +1,5 @@
 import { secureStore } from '@/platform/secureStore';
-import type { JwtTimer, SessionCheckContext } from '@/sessionCheck';
+import { diagnostic } from '@/utilities/diagnostics';
 import { parseIsoDateTime } from '@/utilities/isoDateTime';
 
 /** Secure-store keys; nothing deletes them: signing out leaves them in place. */
@@ -40,12 +40,33 @@ export class SecureStorage {
   }
 
   /**
-   * Signs the user out to "signinScreen" when the stored expiry has passed
-   * (see `checkJwtStatus` in sessionCheck). Loaded on first use, so the token
-   * store itself stays free of the views the sign-out shows.
+   * Reads the stored expiry and, when it lies strictly before now, cancels
+   * `timer` and hands over to the context's sign-out. No expiry, an unreadable
+   * store, or a screen that is no longer shown once the expiry has been read
+   * change nothing.
    */
-  static async checkJwtStatus(context: SessionCheckContext = {}, options: { timer?: JwtTimer } = {}): Promise<void> {
-    const { checkJwtStatus } = await import('@/sessionCheck');
-    return checkJwtStatus(context, options);
+  static async checkJwtStatus(context: SessionCheckContext, options: { timer?: JwtTimer } = {}): Promise<void> {
+    let expiry: Date | undefined;
+    try {
+      expiry = await SecureStorage.getJwtExpiration();
+    } catch {
+      diagnostic('checkJwtStatus: the secure store could not be read');
+      return;
+    }
+    if (expiry === undefined || !context.isShown()) return;
+    if (!(expiry.getTime() < Date.now())) return;
+    if (options.timer !== undefined) clearInterval(options.timer);
+    context.signOutExpired();
   }
+}
+
+/** A token-checking screen's periodic timer. */
+export type JwtTimer = ReturnType<typeof setInterval>;
+
+/** What a token-checking screen hands the check (the session handling builds it; see sessionCheck). */
+export interface SessionCheckContext {
+  /** Whether the calling screen is still shown. */
+  isShown(): boolean;
+  /** The expiry sign-out: the stores, the navigator and the popup it needs. */
+  signOutExpired(): void;
 }
