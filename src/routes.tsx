@@ -13,6 +13,7 @@ import {
   type RouteArgs,
   type RouteResolver,
 } from '@/navigation';
+import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
@@ -52,7 +53,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry('awaitingConsentScreen', true),
   entry('viewOnDashboardScreen', true),
   entry('verificationResultScreen', true),
-  entry('menuScreen', true),
+  entry('menuScreen', true, () => MenuPage),
   entry('individualsignupScreen', false),
   entry('emailVerificationScreen', true),
   entry('verificationSuccessfulScreen', true),
