@@ -18,6 +18,7 @@ import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
 import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
 import { ForgotPassword } from '@/screens/onboarding_screens/ForgotPassword';
+import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
@@ -57,7 +58,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry('awaitingConsentScreen', true),
   entry('viewOnDashboardScreen', true),
   entry('verificationResultScreen', true),
-  entry('menuScreen', true),
+  entry('menuScreen', true, () => MenuPage),
   entry('individualsignupScreen', false),
   entry('emailVerificationScreen', true),
   entry('verificationSuccessfulScreen', true),

@@ -7,6 +7,7 @@ import { ChangePasswordRequestBody } from '@/api/models/changePassword';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
 import { useThemeState } from '@/app_state/stores';
+import { useTokenCheck } from '@/app_state/useTokenCheck';
 import { Palette } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
@@ -18,7 +19,6 @@ import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 import { allRules, passwordFieldRule, requiredRule, sameAsRule, type Rule } from '@/widgets/textfield/rules';
 
 import { SaveButton } from './profileEditorParts';
-import { useTokenCheck } from './tokenCheck';
 
 /** Sends the change and reports the outcome; the fields keep their texts either way. */
 export async function changePasswordReq(body: ChangePasswordRequestBody): Promise<void> {

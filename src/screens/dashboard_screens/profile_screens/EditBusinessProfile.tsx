@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusinessRegistration } from '@/api/models/registration';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { useThemeState, useUserState } from '@/app_state/stores';
+import { useTokenCheck } from '@/app_state/useTokenCheck';
 import { navigation } from '@/navigation';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
@@ -25,7 +26,6 @@ import {
   type EditorScreen,
   type PictureSlot,
 } from './profileEditorParts';
-import { useTokenCheck } from './tokenCheck';
 
 /** The picture picked on this visit and not yet saved (Base64), or null; forgotten when the editor goes. */
 export let pendingProfileImage: string | null = null;

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Registration } from '@/api/models/registration';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { useThemeState, useUserState } from '@/app_state/stores';
+import { useTokenCheck } from '@/app_state/useTokenCheck';
 import { settings } from '@/config/settings';
 import { navigation } from '@/navigation';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
@@ -29,7 +30,6 @@ import {
   type EditorScreen,
   type PictureSlot,
 } from './profileEditorParts';
-import { useTokenCheck } from './tokenCheck';
 
 /** The picture picked on this visit and not yet saved (Base64), or null; forgotten when the editor goes. */
 export let pendingProfileImage: string | null = null;
