@@ -43,9 +43,9 @@ export class OnboardingController {
     makeObservable<OnboardingController, 'setSavedUserEmail'>(this, {
       pageIndex: observable,
       savedUserEmail: observable,
-      setPageIndex: action.bound,
+      setPageIndex: action,
       setSavedUserEmail: action,
-    });
+    }, { autoBind: true });
   }
 
   get isLastPage(): boolean {

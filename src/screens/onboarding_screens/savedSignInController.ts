@@ -50,10 +50,10 @@ export class SavedSignInController extends SignInAttempts {
       savedImage: observable,
       passwordVisible: observable,
       biometricsSupported: observable,
-      togglePasswordVisible: action.bound,
+      togglePasswordVisible: action,
       setRemembered: action,
       setBiometricsSupported: action,
-    });
+    }, { autoBind: true });
   }
 
   togglePasswordVisible(): void {

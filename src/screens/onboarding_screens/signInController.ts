@@ -18,7 +18,7 @@ export class SignInAttempts {
   private busy = false;
 
   constructor(protected readonly screen: SignInScreen) {
-    makeObservable<SignInAttempts, 'finish'>(this, { isLoading: observable, finish: action.bound });
+    makeObservable<SignInAttempts, 'finish'>(this, { isLoading: observable, finish: action }, { autoBind: true });
   }
 
   /** Whether an attempt (or the form check before it) is under way. */
@@ -87,9 +87,9 @@ export class SignInController extends SignInAttempts {
     makeObservable(this, {
       rememberMe: observable,
       passwordVisible: observable,
-      setRememberMe: action.bound,
-      togglePasswordVisible: action.bound,
-    });
+      setRememberMe: action,
+      togglePasswordVisible: action,
+    }, { autoBind: true });
   }
 
   setRememberMe(value: boolean): void {

@@ -62,7 +62,6 @@ async function signIn(email = ada, password = fixturePassword, remember: boolean
   return calls;
 }
 
-const loginRequests = async () => (await standIn.requests()).filter((r) => r.path === 'auth/login');
 
 describe('failures', () => {
   const plain = (status: number, body: string): Fault => ({ status, body, type: 'text/plain' });
