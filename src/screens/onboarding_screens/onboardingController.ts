@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { navigation } from '@/navigation';
@@ -40,12 +40,7 @@ export class OnboardingController {
   savedUserEmail: string | undefined = undefined;
 
   constructor() {
-    makeObservable<OnboardingController, 'setSavedUserEmail'>(this, {
-      pageIndex: observable,
-      savedUserEmail: observable,
-      setPageIndex: action,
-      setSavedUserEmail: action,
-    }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   get isLastPage(): boolean {

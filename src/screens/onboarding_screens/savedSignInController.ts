@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Login } from '@/api/models/login';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
@@ -33,27 +33,22 @@ export interface RememberedUser {
  * device can authenticate its user, and the two ways to sign in. Neither way
  * changes what is remembered.
  */
-export class SavedSignInController extends SignInAttempts {
+export class SavedSignInController {
   savedEmail = '';
   savedPassword = '';
   savedName = '';
   savedImage = '';
   passwordVisible = false;
   biometricsSupported = false;
+  private readonly attempts: SignInAttempts;
 
   constructor(screen: SignInScreen) {
-    super(screen);
-    makeObservable<SavedSignInController, 'setRemembered' | 'setBiometricsSupported'>(this, {
-      savedEmail: observable,
-      savedPassword: observable,
-      savedName: observable,
-      savedImage: observable,
-      passwordVisible: observable,
-      biometricsSupported: observable,
-      togglePasswordVisible: action,
-      setRemembered: action,
-      setBiometricsSupported: action,
-    }, { autoBind: true });
+    this.attempts = new SignInAttempts(screen);
+    makeAutoObservable<SavedSignInController, 'attempts'>(this, { attempts: false }, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this.attempts.isLoading;
   }
 
   togglePasswordVisible(): void {
@@ -85,10 +80,11 @@ export class SavedSignInController extends SignInAttempts {
 
   /** The Login press: the remembered e-mail with the typed password, trimmed. */
   async pressLogin(validate: ValidatedFields<{ password: string }>, clearPassword: () => void): Promise<void> {
-    if (!this.claim()) return;
-    const fields = await this.validated(validate);
+    const attempts = this.attempts;
+    if (!attempts.claim()) return;
+    const fields = await attempts.validated(validate);
     if (!fields) return;
-    await this.attempt(new Login(this.savedEmail, fields.password.trim(), this.deviceToken()), clearPassword);
+    await attempts.attempt(new Login(this.savedEmail, fields.password.trim(), attempts.deviceToken()), clearPassword);
   }
 
   /**
@@ -97,7 +93,8 @@ export class SavedSignInController extends SignInAttempts {
    * show, leaves the screen idle and shows nothing of ours.
    */
   async loginUserWithBiometrics(clearPassword: () => void): Promise<void> {
-    if (this.isBusy) return;
+    const attempts = this.attempts;
+    if (attempts.isBusy) return;
     let passed: boolean;
     try {
       passed = await deviceAuth.authenticate(biometricReason, biometricPromptOptions);
@@ -106,8 +103,8 @@ export class SavedSignInController extends SignInAttempts {
       return;
     }
     // A Login press may have started an attempt while the prompt was up.
-    if (!passed || !this.claim()) return;
-    await this.attempt(new Login(this.savedEmail, this.savedPassword, this.deviceToken()), clearPassword);
+    if (!passed || !attempts.claim()) return;
+    await attempts.attempt(new Login(this.savedEmail, this.savedPassword, attempts.deviceToken()), clearPassword);
   }
 
   /** The plain sign-in in place of this screen; nothing remembered is cleared. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Login } from '@/api/models/login';
 import { UserState } from '@/app_state/userState';
@@ -17,8 +17,8 @@ export class SignInAttempts {
   isLoading = false;
   private busy = false;
 
-  constructor(protected readonly screen: SignInScreen) {
-    makeObservable<SignInAttempts, 'finish'>(this, { isLoading: observable, finish: action }, { autoBind: true });
+  constructor(private readonly screen: SignInScreen) {
+    makeAutoObservable<SignInAttempts, 'screen' | 'busy'>(this, { screen: false, busy: false, isBusy: false }, { autoBind: true });
   }
 
   /** Whether an attempt (or the form check before it) is under way. */
@@ -27,14 +27,14 @@ export class SignInAttempts {
   }
 
   /** Takes the guard; false when another attempt holds it. */
-  protected claim(): boolean {
+  claim(): boolean {
     if (this.busy) return false;
     this.busy = true;
     return true;
   }
 
   /** Runs the form's check with the guard held; gives the guard back when a field failed. */
-  protected async validated<T>(validate: ValidatedFields<T>): Promise<T | undefined> {
+  async validated<T>(validate: ValidatedFields<T>): Promise<T | undefined> {
     let fields: T | undefined;
     try {
       fields = await validate();
@@ -45,12 +45,12 @@ export class SignInAttempts {
     return fields;
   }
 
-  protected deviceToken(): string {
+  deviceToken(): string {
     return this.screen.stores.get(UserState).deviceToken ?? '';
   }
 
   /** Runs the sign-in with the guard held; `onSuccess` runs before the screen becomes idle. */
-  protected attempt(request: Login, onSuccess: () => void, rememberMe?: boolean): Promise<void> {
+  attempt(request: Login, onSuccess: () => void, rememberMe?: boolean): Promise<void> {
     this.setLoading(true);
     return login(this.screen, request, {
       rememberMe,
@@ -78,18 +78,18 @@ export interface SignInFields {
 }
 
 /** The password sign-in screen's logic. */
-export class SignInController extends SignInAttempts {
+export class SignInController {
   rememberMe = true;
   passwordVisible = false;
+  private readonly attempts: SignInAttempts;
 
   constructor(screen: SignInScreen) {
-    super(screen);
-    makeObservable(this, {
-      rememberMe: observable,
-      passwordVisible: observable,
-      setRememberMe: action,
-      togglePasswordVisible: action,
-    }, { autoBind: true });
+    this.attempts = new SignInAttempts(screen);
+    makeAutoObservable<SignInController, 'attempts'>(this, { attempts: false }, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this.attempts.isLoading;
   }
 
   setRememberMe(value: boolean): void {
@@ -105,10 +105,11 @@ export class SignInController extends SignInAttempts {
    * fields after a success. Resolves when the attempt has ended (the view does not wait).
    */
   async pressLogin(validate: ValidatedFields<SignInFields>, clearFields: () => void): Promise<void> {
-    if (!this.claim()) return;
-    const fields = await this.validated(validate);
+    const attempts = this.attempts;
+    if (!attempts.claim()) return;
+    const fields = await attempts.validated(validate);
     if (!fields) return;
-    const request = new Login(fields.email.trim(), fields.password.trim(), this.deviceToken());
-    await this.attempt(request, clearFields, this.rememberMe);
+    const request = new Login(fields.email.trim(), fields.password.trim(), attempts.deviceToken());
+    await attempts.attempt(request, clearFields, this.rememberMe);
   }
 }
