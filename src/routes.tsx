@@ -13,7 +13,12 @@ import {
   type RouteArgs,
   type RouteResolver,
 } from '@/navigation';
+import { OnboardingScreen } from '@/screens/onboarding_screens/OnboardingScreen';
+import { SavedSignIn } from '@/screens/onboarding_screens/SavedSignIn';
+import { SignIn } from '@/screens/onboarding_screens/SignIn';
+import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
+import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 
@@ -37,12 +42,12 @@ export const routeTable: readonly RouteEntry[] = [
   entry('businesssignupScreen', false),
   entry('businesssignupScreen2', true),
   entry('/', true, () => SplashScreen),
-  entry('privacyPolicyScreen', false),
+  entry('privacyPolicyScreen', false, () => PrivacyPolicyView),
   entry('signupScreen', false),
   entry('flutterwavePaymentScreen', true),
-  entry('signinScreen', true),
-  entry('savedSignInScreen', true),
-  entry('termsOfServiceScreen', false),
+  entry('signinScreen', true, () => SignIn),
+  entry('savedSignInScreen', true, () => SavedSignIn),
+  entry('termsOfServiceScreen', false, () => TermsOfServiceView),
   entry('verificationHistoryScreen', true),
   entry('transactionHistoryScreen', true),
   entry('changePasswordScreen', true),
@@ -56,7 +61,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry('individualsignupScreen', false),
   entry('emailVerificationScreen', true),
   entry('verificationSuccessfulScreen', true),
-  entry('onboardingScreen', false),
+  entry('onboardingScreen', false, () => OnboardingScreen),
   entry('forgotPasswordScreen', false),
   entry('notificationScreen', true),
   entry('checkYourMailScreen', true),

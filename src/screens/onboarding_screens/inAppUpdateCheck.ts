@@ -31,7 +31,7 @@ export function updateAppVersion(screen: UpdateCheckScreen): void {
 /** Asks the store for the update information; resolves once the answer is handled. */
 export async function checkForUpdate(screen: UpdateCheckScreen): Promise<void> {
   try {
-    const info = await inAppUpdate.checkForUpdate();
+    const info: UpdateInfo = await inAppUpdate.checkForUpdate();
     if (!screen.isMounted()) return;
     screen.setUpdateInfo(info);
     if (info.availability === 'available') updateAppVersion(screen);

@@ -3,11 +3,12 @@ import { makeAutoObservable } from 'mobx';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { navigation } from '@/navigation';
 import { orientation } from '@/platform/orientation';
+import type { VectorImageName } from '@/utilities/vectorImages';
 
 /** One introduction page. */
 export interface Onboard {
   /** Asset path of the page's vector picture. */
-  readonly image: string;
+  readonly image: VectorImageName;
   readonly title: string;
   readonly description: string;
 }

@@ -4,12 +4,15 @@ import { Login } from '@/api/models/login';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { SecureStorage } from '@/api/resources/storeToken';
 import { navigation } from '@/navigation';
-import { deviceAuth } from '@/platform/deviceAuth';
-import type { PromptOptions } from '@/platform/deviceAuth/types';
+import { deviceAuth as platformDeviceAuth } from '@/platform/deviceAuth';
+import type { DeviceAuth, PromptOptions } from '@/platform/deviceAuth/types';
 import { diagnostic } from '@/utilities/diagnostics';
 
 import type { SignInScreen } from './signinProcedure';
 import { SignInAttempts, type ValidatedFields } from './signInController';
+
+/** Through the contract, which the browser's implementation narrows. */
+const deviceAuth: DeviceAuth = platformDeviceAuth;
 
 export const biometricReason = 'Please authenticate to login to your account';
 
