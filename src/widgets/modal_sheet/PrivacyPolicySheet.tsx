@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { useThemeState } from '@/app_state/stores';
@@ -28,7 +29,8 @@ export async function answerPrivacyPreferences(canTrack: boolean): Promise<void>
  */
 export const PrivacyPolicySheet = observer(function PrivacyPolicySheet({ close }: { close: CloseDialog<void> }) {
   const palette = new Palette(useThemeState().isDarkTheme);
-  const insets = useSafeAreaInsets();
+  // The dialog host sits above the navigator, which may hold the only safe-area provider.
+  const insets = useContext(SafeAreaInsetsContext);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -44,7 +46,7 @@ export const PrivacyPolicySheet = observer(function PrivacyPolicySheet({ close }
       style={[
         styles.sheet,
         {
-          bottom: insets.bottom,
+          bottom: insets?.bottom ?? 0,
           height: SizeConfig.screenHeight * 0.4,
           borderTopLeftRadius: w(20),
           borderTopRightRadius: w(20),
