@@ -13,6 +13,7 @@ import {
   type RouteArgs,
   type RouteResolver,
 } from '@/navigation';
+import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { OnboardingScreen } from '@/screens/onboarding_screens/OnboardingScreen';
 import { SavedSignIn } from '@/screens/onboarding_screens/SavedSignIn';
 import { SignIn } from '@/screens/onboarding_screens/SignIn';
@@ -57,7 +58,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry('awaitingConsentScreen', true),
   entry('viewOnDashboardScreen', true),
   entry('verificationResultScreen', true),
-  entry('menuScreen', true),
+  entry('menuScreen', true, () => MenuPage),
   entry('individualsignupScreen', false),
   entry('emailVerificationScreen', true),
   entry('verificationSuccessfulScreen', true),
