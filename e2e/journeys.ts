@@ -35,3 +35,24 @@ export async function snackbarText(page: Page): Promise<string> {
   await bar.waitFor();
   return (await bar.innerText()).trim();
 }
+
+/** Signs a fixture user in from a fresh app and waits for the signed-in shell. */
+export async function signInToShell(page: Page, email: string, password: string): Promise<void> {
+  await openOnboarding(page);
+  await answerPrivacySheet(page);
+  await signInWithPassword(page, email, password);
+  await page.getByTestId('menuShell').waitFor();
+}
+
+/** The page the shell shows in front of its drawer. */
+export const shellPage = (page: Page) => page.getByTestId('menuPageLayer');
+
+/** Opens the drawer with the page's menu tile. */
+export async function openDrawer(page: Page): Promise<void> {
+  await shellPage(page).getByLabel('Menu', { exact: true }).click();
+}
+
+/** Chooses a drawer item by its title. */
+export async function chooseDrawerItem(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
