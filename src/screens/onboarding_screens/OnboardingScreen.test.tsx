@@ -6,21 +6,15 @@ import { settings } from '@/config/settings';
 import { navigatorKey } from '@/navigation';
 import { inAppUpdateMemory } from '@/platform/inAppUpdate/memory';
 import { orientationMemory } from '@/platform/orientation/memory';
-import { preferencesMemory } from '@/platform/preferences/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
 import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
 
 import { OnboardingController } from './onboardingController';
+import { freshSignInWorld } from './signInTestWorld';
 
 beforeEach(async () => {
-  preferencesMemory.reset();
-  orientationMemory.reset();
-  inAppUpdateMemory.reset();
-  urlLauncherMemory.reset();
-  dialogHost.reset();
-  await PreferenceUtils.init();
-  await PreferenceUtils.reload();
+  await freshSignInWorld();
 });
 
 afterEach(() => dialogHost.reset());

@@ -8,23 +8,16 @@ import { UserState } from '@/app_state/userState';
 import { navigatorKey } from '@/navigation';
 import { deviceAuthMemory } from '@/platform/deviceAuth/memory';
 import { inAppUpdateMemory } from '@/platform/inAppUpdate/memory';
-import { preferencesMemory } from '@/platform/preferences/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
+import { freshSignInWorld } from './signInTestWorld';
 
 const ada = 'ada@oranvel.test';
 let stores: Stores;
 
 beforeEach(async () => {
-  await standIn.reset();
-  preferencesMemory.reset();
-  secureStoreMemory.reset();
-  deviceAuthMemory.reset();
-  inAppUpdateMemory.reset();
-  dialogHost.reset();
-  await PreferenceUtils.init();
-  await PreferenceUtils.reload();
+  await freshSignInWorld();
   stores = registerAppStores(new Stores());
 });
 

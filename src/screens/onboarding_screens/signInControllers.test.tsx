@@ -13,6 +13,7 @@ import { dialogHost } from '@/widgets/dialogHost';
 
 import { biometricPromptOptions, biometricReason, SavedSignInController } from './savedSignInController';
 import { SignInController } from './signInController';
+import { freshSignInWorld } from './signInTestWorld';
 
 const ada = 'ada@oranvel.test';
 
@@ -20,13 +21,7 @@ let stores: Stores;
 let push: jest.SpyInstance;
 
 beforeEach(async () => {
-  await standIn.reset();
-  preferencesMemory.reset();
-  secureStoreMemory.reset();
-  deviceAuthMemory.reset();
-  dialogHost.reset();
-  await PreferenceUtils.init();
-  await PreferenceUtils.reload();
+  await freshSignInWorld();
   stores = registerAppStores(new Stores());
   push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
 });

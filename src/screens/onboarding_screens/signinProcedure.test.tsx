@@ -10,11 +10,11 @@ import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState, type SessionWatchEvent } from '@/app_state/userState';
 import { navigation } from '@/navigation';
 import { deviceInfoMemory } from '@/platform/deviceInfo/memory';
-import { preferencesMemory } from '@/platform/preferences/memory';
 import { publicIpMemory } from '@/platform/publicIp/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';
 
+import { freshSignInWorld } from './signInTestWorld';
 import { login, signInFailureText } from './signinProcedure';
 
 const ada = 'ada@oranvel.test';
@@ -32,14 +32,7 @@ async function freshApp(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await standIn.reset();
-  preferencesMemory.reset();
-  secureStoreMemory.reset();
-  publicIpMemory.reset();
-  deviceInfoMemory.reset();
-  dialogHost.reset();
-  await PreferenceUtils.init();
-  await PreferenceUtils.reload();
+  await freshSignInWorld();
   shown = true;
   await freshApp();
   push = jest.spyOn(navigation, 'push').mockResolvedValue(undefined);
