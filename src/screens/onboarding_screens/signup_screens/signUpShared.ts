@@ -1,0 +1,123 @@
+/**
+ * What the individual form and the business steps have in common: the texts
+ * they share, the password checks, the push token they send, and the way on to
+ * the activation screen. Each form keeps its own flow.
+ */
+import { useCallback, useState } from 'react';
+
+import { navigation } from '@/navigation';
+import { completeNumber, type PhoneNumber } from '@/widgets/textfield/phoneNumbers';
+import { allRules, emailRule, passwordRule, requiredRule, sameAsRule, toValidate, type Rule } from '@/widgets/textfield/rules';
+
+export const usedEmailStatus = 409;
+export const usedEmailMessage = 'This email belongs to an active account.';
+export const serviceUnavailableMessage = 'Service unavailable.';
+
+export const createAccountHeader = 'Create an account';
+export const termsTexts = {
+  lead: 'I certify that I have read and accepted the',
+  brand: ' Oranvel™ ',
+  privacyPolicy: 'Privacy Policy',
+  and: ' and ',
+  termsOfService: 'Terms of Service',
+} as const;
+export const newsletterTexts = {
+  lead: 'I agree to receive ',
+  brand: ' Oranvel™ ',
+  rest: 'newsletters on the latest special offers and promotions',
+} as const;
+
+/** The push token a registration carries; an empty text means the push service gave none. */
+export function pushTokenOf(deviceToken: string | undefined): string | undefined {
+  return deviceToken === undefined || deviceToken === '' ? undefined : deviceToken;
+}
+
+/** A failure's text for the snack bar; one that gives none says the service is unavailable rather than showing an empty bar. */
+export function shownFailureText(message: string | undefined): string {
+  return message === undefined || message.trim() === '' ? serviceUnavailableMessage : message;
+}
+
+const trimmed = (text: string | null | undefined) => text?.trim();
+
+/** The new password's check, on the text as it will be sent (trimmed). */
+export const signUpPasswordRule: Rule = allRules([requiredRule(), (text) => passwordRule()(trimmed(text))]);
+
+/** The confirmation's check: required, then equal to the password, both compared as they will be sent. */
+export function confirmPasswordRule(password: () => string | null | undefined): Rule {
+  return allRules([requiredRule(), (text) => sameAsRule(() => trimmed(password()))(trimmed(text))]);
+}
+
+/** Hands over to the activation screen in place of the form, with the address and number as sent. */
+export function openActivation(email: string, phone: string): void {
+  navigation.replace('emailVerificationScreen', { email, phone });
+}
+
+/** The fields both registration forms ask of the person. */
+export interface ContactValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
+
+export type FieldChecks<T> = { [K in keyof T]: (value: string | null | undefined) => string | true };
+
+/** The checks of the person's fields, each for its field's `validate`. */
+export function contactChecks(password: () => string | null | undefined): FieldChecks<ContactValues> {
+  return {
+    firstName: toValidate(requiredRule()),
+    lastName: toValidate(requiredRule()),
+    email: toValidate(allRules([requiredRule(), emailRule()])),
+    password: toValidate(signUpPasswordRule),
+    confirmPassword: toValidate(confirmPasswordRule(password)),
+  };
+}
+
+/** The form's state outside its text fields: the phone number, the two boxes and the two eye toggles. */
+export interface SignUpChoices {
+  /** The dial code and the national number as last reported; undefined until the phone field first changes. */
+  phoneNumber: string | undefined;
+  onPhoneChanged(phone: PhoneNumber): void;
+  termsAccepted: boolean;
+  setTermsAccepted(value: boolean): void;
+  newsletterAccepted: boolean;
+  setNewsletterAccepted(value: boolean): void;
+  passwordVisible: boolean;
+  togglePasswordVisible(): void;
+  confirmPasswordVisible: boolean;
+  toggleConfirmPasswordVisible(): void;
+}
+
+/** Starts with the terms box clear, the newsletter box ticked and both passwords hidden. */
+export function useSignUpChoices(): SignUpChoices {
+  const [phoneNumber, setPhoneNumber] = useState<string | undefined>(undefined);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [newsletterAccepted, setNewsletterAccepted] = useState(true);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmPasswordVisible, setConfirmPasswordVisible] = useState(false);
+  return {
+    phoneNumber,
+    onPhoneChanged: useCallback((phone: PhoneNumber) => setPhoneNumber(completeNumber(phone)), []),
+    termsAccepted,
+    setTermsAccepted,
+    newsletterAccepted,
+    setNewsletterAccepted,
+    passwordVisible,
+    togglePasswordVisible: useCallback(() => setPasswordVisible((value) => !value), []),
+    confirmPasswordVisible,
+    toggleConfirmPasswordVisible: useCallback(() => setConfirmPasswordVisible((value) => !value), []),
+  };
+}
+
+/**
+ * Runs the form's whole validation as a submission: a failure turns on
+ * validation on every change for the rest of the screen's life.
+ */
+export async function submitValidates(form: { handleSubmit: (onValid: () => void) => () => Promise<void> }): Promise<boolean> {
+  let valid = false;
+  await form.handleSubmit(() => {
+    valid = true;
+  })();
+  return valid;
+}
