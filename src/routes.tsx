@@ -13,6 +13,12 @@ import {
   type RouteArgs,
   type RouteResolver,
 } from '@/navigation';
+import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
+import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
+import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp';
+import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
+import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
+import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
@@ -34,11 +40,11 @@ const entry = (name: string, carriesSettings: boolean, screen?: () => ComponentT
 
 /** Every route name, in the order names are compared. A screen joins by filling in its `screen`. */
 export const routeTable: readonly RouteEntry[] = [
-  entry('businesssignupScreen', false),
-  entry('businesssignupScreen2', true),
+  entry('businesssignupScreen', false, () => BusinessSignUp),
+  entry('businesssignupScreen2', true, () => BusinessSignUp2),
   entry('/', true, () => SplashScreen),
   entry('privacyPolicyScreen', false),
-  entry('signupScreen', false),
+  entry('signupScreen', false, () => SignUp),
   entry('flutterwavePaymentScreen', true),
   entry('signinScreen', true),
   entry('savedSignInScreen', true),
@@ -53,9 +59,9 @@ export const routeTable: readonly RouteEntry[] = [
   entry('viewOnDashboardScreen', true),
   entry('verificationResultScreen', true),
   entry('menuScreen', true),
-  entry('individualsignupScreen', false),
-  entry('emailVerificationScreen', true),
-  entry('verificationSuccessfulScreen', true),
+  entry('individualsignupScreen', false, () => IndividualSignUp),
+  entry('emailVerificationScreen', true, () => EmailVerification),
+  entry('verificationSuccessfulScreen', true, () => VerificationSuccessful),
   entry('onboardingScreen', false),
   entry('forgotPasswordScreen', false),
   entry('notificationScreen', true),

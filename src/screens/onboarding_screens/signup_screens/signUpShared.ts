@@ -6,8 +6,9 @@
 import { useCallback, useState } from 'react';
 
 import { navigation } from '@/navigation';
+import type { AutovalidateMode } from '@/widgets/textfield/appForm';
 import { completeNumber, type PhoneNumber } from '@/widgets/textfield/phoneNumbers';
-import { allRules, emailRule, passwordRule, requiredRule, sameAsRule, toValidate, type Rule } from '@/widgets/textfield/rules';
+import { allRules, emailRule, passwordRule, requiredRule, sameAsRule, type Rule } from '@/widgets/textfield/rules';
 
 export const usedEmailStatus = 409;
 export const usedEmailMessage = 'This email belongs to an active account.';
@@ -52,25 +53,28 @@ export function openActivation(email: string, phone: string): void {
   navigation.replace('emailVerificationScreen', { email, phone });
 }
 
-/** The fields both registration forms ask of the person. */
-export interface ContactValues {
+/** The fields both registration forms ask of the person; `phone` is the national number as typed. */
+export type ContactValues = {
   firstName: string;
   lastName: string;
   email: string;
+  phone: string;
   password: string;
   confirmPassword: string;
-}
+};
 
-export type FieldChecks<T> = { [K in keyof T]: (value: string | null | undefined) => string | true };
+export const contactDefaults: ContactValues = { firstName: '', lastName: '', email: '', phone: '', password: '', confirmPassword: '' };
 
-/** The checks of the person's fields, each for its field's `validate`. */
-export function contactChecks(password: () => string | null | undefined): FieldChecks<ContactValues> {
+export type ContactRules = Record<'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword', Rule>;
+
+/** The checks of the person's fields (the phone field brings its own). */
+export function contactRules(password: () => string | null | undefined): ContactRules {
   return {
-    firstName: toValidate(requiredRule()),
-    lastName: toValidate(requiredRule()),
-    email: toValidate(allRules([requiredRule(), emailRule()])),
-    password: toValidate(signUpPasswordRule),
-    confirmPassword: toValidate(confirmPasswordRule(password)),
+    firstName: requiredRule(),
+    lastName: requiredRule(),
+    email: allRules([requiredRule(), emailRule()]),
+    password: signUpPasswordRule,
+    confirmPassword: confirmPasswordRule(password),
   };
 }
 
@@ -111,9 +115,15 @@ export function useSignUpChoices(): SignUpChoices {
 }
 
 /**
- * Runs the form's whole validation as a submission: a failure turns on
- * validation on every change for the rest of the screen's life.
+ * When the confirmation checks itself: once edited, until `always` (its
+ * form's own switch after the first change of a password field, or a failed
+ * submission), after which it is checked on every build.
  */
+export function confirmationMode(always: boolean): AutovalidateMode {
+  return always ? 'always' : 'onUserInteraction';
+}
+
+/** Runs the form's whole validation as a submission; answers whether every field passed. */
 export async function submitValidates(form: { handleSubmit: (onValid: () => void) => () => Promise<void> }): Promise<boolean> {
   let valid = false;
   await form.handleSubmit(() => {

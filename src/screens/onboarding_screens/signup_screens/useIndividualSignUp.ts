@@ -2,8 +2,7 @@
  * The individual registration: the procedure `registerUser` and the form's
  * controller. The view only lays out what the controller gives it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm, type UseFormReturn } from 'react-hook-form';
+import { useCallback, useRef, useState } from 'react';
 
 import { Registration } from '@/api/models/registration';
 import { RegistrationService } from '@/api/resources/accountServices';
@@ -12,9 +11,12 @@ import { useUserState } from '@/app_state/stores';
 import { publicIp } from '@/platform/publicIp';
 import { useScreenContext, type ScreenContext } from '@/utilities/screenContext';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
+import { useAppForm, type AppForm, type AutovalidateMode } from '@/widgets/textfield/appForm';
 
 import {
-  contactChecks,
+  confirmationMode,
+  contactDefaults,
+  contactRules,
   openActivation,
   pushTokenOf,
   serviceUnavailableMessage,
@@ -23,8 +25,8 @@ import {
   usedEmailMessage,
   usedEmailStatus,
   useSignUpChoices,
+  type ContactRules,
   type ContactValues,
-  type FieldChecks,
   type SignUpChoices,
 } from './signUpShared';
 
@@ -54,8 +56,12 @@ export async function registerUser(context: ScreenContext, registration: Registr
 export type IndividualSignUpValues = ContactValues;
 
 export interface IndividualSignUpController extends SignUpChoices {
-  form: UseFormReturn<IndividualSignUpValues>;
-  validate: FieldChecks<IndividualSignUpValues>;
+  form: AppForm<IndividualSignUpValues>;
+  rules: ContactRules;
+  /** When the confirmation field checks itself. */
+  confirmAutovalidate: AutovalidateMode;
+  /** Runs on every change of either password field. */
+  onPasswordsChanged(): void;
   isLoading: boolean;
   /** The register button's press. */
   register(): Promise<void>;
@@ -65,33 +71,22 @@ export function useIndividualSignUp(): IndividualSignUpController {
   const userState = useUserState();
   const context = useScreenContext();
   const choices = useSignUpChoices();
-  const form = useForm<IndividualSignUpValues>({
-    defaultValues: { firstName: '', lastName: '', email: '', password: '', confirmPassword: '' },
-    // Off until a submission fails, then every change re-validates.
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const [validate] = useState(() => contactChecks(() => form.getValues('password')));
+  const form = useAppForm<IndividualSignUpValues>(contactDefaults);
+  // Re-renders the form on every password change, so the confirmation compares with the current text.
+  form.watch('password');
+  const [rules] = useState(() => contactRules(() => form.text('password')));
+  // After the first change of either password field, or a failed submission, the confirmation is always checked.
+  const [confirmAlways, setConfirmAlways] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   // Seen by a second tap at once, before any re-render; it also covers the validation.
   const busy = useRef(false);
-
-  useEffect(() => {
-    // The password checks itself as it is typed; after the first change of
-    // either password field the confirmation is checked on every change too.
-    const subscription = form.watch((_values, { name, type }) => {
-      if (type !== 'change') return;
-      if (name === 'password') void form.trigger(['password', 'confirmPassword']);
-      else if (name === 'confirmPassword') void form.trigger('confirmPassword');
-    });
-    return () => subscription.unsubscribe();
-  }, [form]);
 
   const { termsAccepted, newsletterAccepted, phoneNumber } = choices;
   const register = useCallback(async () => {
     if (!termsAccepted || busy.current) return;
     busy.current = true;
     if (!(await submitValidates(form))) {
+      setConfirmAlways(true);
       busy.current = false;
       return;
     }
@@ -113,5 +108,13 @@ export function useIndividualSignUp(): IndividualSignUpController {
     });
   }, [context, form, newsletterAccepted, phoneNumber, termsAccepted, userState]);
 
-  return { ...choices, form, validate, isLoading, register };
+  return {
+    ...choices,
+    form,
+    rules,
+    confirmAutovalidate: confirmationMode(confirmAlways),
+    onPasswordsChanged: useCallback(() => setConfirmAlways(true), []),
+    isLoading,
+    register,
+  };
 }

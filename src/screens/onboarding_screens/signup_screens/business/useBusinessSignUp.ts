@@ -1,9 +1,9 @@
 /** The first business step: the company's name, RC number and office address. */
-import { useCallback, useState } from 'react';
-import { useForm, type UseFormReturn } from 'react-hook-form';
+import { useCallback } from 'react';
 
 import { navigation } from '@/navigation';
-import { requiredRule, toValidate } from '@/widgets/textfield/rules';
+import { useAppForm, type AppForm } from '@/widgets/textfield/appForm';
+import { requiredRule, type Rule } from '@/widgets/textfield/rules';
 
 export type BusinessSignUpValues = {
   businessName: string;
@@ -15,23 +15,17 @@ export type BusinessSignUpValues = {
 export type BusinessStepOneArgs = BusinessSignUpValues;
 
 export interface BusinessSignUpController {
-  form: UseFormReturn<BusinessSignUpValues>;
-  validate: { [K in keyof BusinessSignUpValues]: (value: string | null | undefined) => string | true };
+  form: AppForm<BusinessSignUpValues>;
+  /** Each of the three fields is required. */
+  rule: Rule;
   /** The "Next" press: opens step 2 above this one, which keeps its entries for the way back. */
   next(): Promise<void>;
 }
 
+const required = requiredRule();
+
 export function useBusinessSignUp(): BusinessSignUpController {
-  const form = useForm<BusinessSignUpValues>({
-    defaultValues: { businessName: '', rcNumber: '', address: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const [validate] = useState(() => ({
-    businessName: toValidate(requiredRule()),
-    rcNumber: toValidate(requiredRule()),
-    address: toValidate(requiredRule()),
-  }));
+  const form = useAppForm<BusinessSignUpValues>({ businessName: '', rcNumber: '', address: '' });
 
   const next = useCallback(async () => {
     await form.handleSubmit((values) => {
@@ -44,5 +38,5 @@ export function useBusinessSignUp(): BusinessSignUpController {
     })();
   }, [form]);
 
-  return { form, validate, next };
+  return { form, rule: required, next };
 }

@@ -2,8 +2,7 @@
  * The second business step: the contact person, the credentials and the
  * consent; the procedure `registerBusinessUser` sends everything.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm, type UseFormReturn } from 'react-hook-form';
+import { useCallback, useRef, useState } from 'react';
 
 import { BusinessRegistration } from '@/api/models/registration';
 import { RegistrationService } from '@/api/resources/accountServices';
@@ -13,9 +12,12 @@ import type { RouteArgs } from '@/navigation';
 import { publicIp } from '@/platform/publicIp';
 import { useScreenContext, type ScreenContext } from '@/utilities/screenContext';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
+import { useAppForm, type AppForm, type AutovalidateMode } from '@/widgets/textfield/appForm';
 
 import {
-  contactChecks,
+  confirmationMode,
+  contactDefaults,
+  contactRules,
   openActivation,
   pushTokenOf,
   serviceUnavailableMessage,
@@ -23,8 +25,8 @@ import {
   usedEmailMessage,
   usedEmailStatus,
   useSignUpChoices,
+  type ContactRules,
   type ContactValues,
-  type FieldChecks,
   type SignUpChoices,
 } from '../signUpShared';
 
@@ -51,14 +53,18 @@ export async function registerBusinessUser(context: ScreenContext, registration:
   showErrorSnackbar(result.code === usedEmailStatus ? usedEmailMessage : serviceUnavailableMessage);
 }
 
-export interface BusinessSignUp2Values extends ContactValues {
+export type BusinessSignUp2Values = ContactValues & {
   /** Shown on the form only; no request carries it. */
   designation: string;
-}
+};
 
 export interface BusinessSignUp2Controller extends SignUpChoices {
-  form: UseFormReturn<BusinessSignUp2Values>;
-  validate: FieldChecks<ContactValues>;
+  form: AppForm<BusinessSignUp2Values>;
+  rules: ContactRules;
+  /** When the confirmation field checks itself. */
+  confirmAutovalidate: AutovalidateMode;
+  /** Runs on every change of the confirmation field. */
+  onConfirmationChanged(): void;
   isLoading: boolean;
   /** The register button's press. */
   register(): Promise<void>;
@@ -79,37 +85,21 @@ export function useBusinessSignUp2(args: RouteArgs | undefined): BusinessSignUp2
     rcNumber: textArg(args, 'rcNumber'),
     address: textArg(args, 'address'),
   }));
-  const form = useForm<BusinessSignUp2Values>({
-    defaultValues: { designation: '', firstName: '', lastName: '', email: '', password: '', confirmPassword: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const form = useAppForm<BusinessSignUp2Values>({ ...contactDefaults, designation: '' });
+  // Every password change rebuilds the step, so the confirmation compares with the current text.
+  form.watch('password');
+  const [rules] = useState(() => contactRules(() => form.text('password')));
+  // Here only an edit of the confirmation itself (or a failed submission) makes it check on every build.
+  const [confirmAlways, setConfirmAlways] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
-  // Here only an edit of the confirmation itself makes it check on every change.
-  const confirmEdited = useRef(false);
-
-  const [validate] = useState(() => contactChecks(() => form.getValues('password')));
-
-  useEffect(() => {
-    const subscription = form.watch((_values, { name, type }) => {
-      if (type !== 'change') return;
-      if (name === 'password') {
-        const recheckConfirmation = confirmEdited.current || form.formState.isSubmitted;
-        void form.trigger(recheckConfirmation ? ['password', 'confirmPassword'] : 'password');
-      } else if (name === 'confirmPassword') {
-        confirmEdited.current = true;
-        void form.trigger('confirmPassword');
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [form]);
 
   const { termsAccepted, newsletterAccepted, phoneNumber } = choices;
   const register = useCallback(async () => {
     if (!termsAccepted || busy.current) return;
     busy.current = true;
     if (!(await submitValidates(form))) {
+      setConfirmAlways(true);
       busy.current = false;
       return;
     }
@@ -127,10 +117,19 @@ export function useBusinessSignUp2(args: RouteArgs | undefined): BusinessSignUp2
       newsletter: newsletterAccepted,
       deviceToken: pushTokenOf(userState.deviceToken),
     });
+    // Unlike the individual form, the busy state lasts until the step has moved on or shown its message.
     await registerBusinessUser(context, registration);
     busy.current = false;
     if (context.mounted) setIsLoading(false);
   }, [company, context, form, newsletterAccepted, phoneNumber, termsAccepted, userState]);
 
-  return { ...choices, form, validate, isLoading, register };
+  return {
+    ...choices,
+    form,
+    rules,
+    confirmAutovalidate: confirmationMode(confirmAlways),
+    onConfirmationChanged: useCallback(() => setConfirmAlways(true), []),
+    isLoading,
+    register,
+  };
 }
