@@ -15,22 +15,8 @@ import { bytesToBase64 } from '@/utilities/base64';
 import { diagnostic } from '@/utilities/diagnostics';
 
 import { apiAddressOf, isTransportFailure, plainGetBytes } from './plainGet';
-import { describeError, Failure, pathSegment, queryValue, runOperation, ServiceClassBase, setAuthHeader, Success, type Result } from './services';
+import { answerOf, describeError, Failure, pathSegment, queryValue, runOperation, ServiceClassBase, setAuthHeader, Success, type Answer, type Result } from './services';
 import { SecureStorage } from './storeToken';
-
-/**
- * A whole answer as the operations that hand one on give it: its status,
- * headers and decoded data. The request (with its body) is left behind on purpose.
- */
-export interface Answer {
-  status: number;
-  headers: Readonly<Record<string, unknown>>;
-  data: unknown;
-}
-
-function answerOf(response: AxiosResponse): Answer {
-  return { status: response.status, headers: { ...response.headers }, data: response.data };
-}
 
 type Outcome = { answer: AxiosResponse } | { error: unknown };
 

@@ -1,11 +1,10 @@
-import type { AxiosResponse } from 'axios';
 
-import { pathSegment, runOperation, ServiceClassBase, Success, type Result } from './services';
+import { answerOf, pathSegment, runOperation, ServiceClassBase, Success, type Answer, type Result } from './services';
 
 /** Asks for a request's consent state and, once granted, its result. */
 export class ConsentCheckService extends ServiceClassBase {
   /** `value` is the answer, `payload` its decoded body. */
-  static checkForConsent(requestId: string): Promise<Result<AxiosResponse, unknown>> {
+  static checkForConsent(requestId: string): Promise<Result<Answer, unknown>> {
     return runOperation({
       client: ConsentCheckService.serviceClient,
       token: true,
@@ -13,7 +12,7 @@ export class ConsentCheckService extends ServiceClassBase {
       clientError: 'No internet connection',
       everyError: 'No internet connection',
       request: (client) => client.get(`verification/check-consent/${pathSegment(requestId)}`),
-      build: (answer) => new Success<AxiosResponse, unknown>(answer, answer.data),
+      build: (answer) => new Success<Answer, unknown>(answerOf(answer), answer.data),
     });
   }
 }

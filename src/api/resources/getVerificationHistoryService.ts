@@ -1,9 +1,8 @@
-import type { AxiosResponse } from 'axios';
 
 import { PastVerification } from '../models/pastVerification';
 
 import { readRows } from './historyRows';
-import { describe, queryValue, runOperation, ServiceClassBase, Success, type Result } from './services';
+import { answerOf, describe, queryValue, runOperation, ServiceClassBase, Success, type Answer, type Result } from './services';
 
 /** Both reads describe every error; the screens only test the kind. */
 const historyTable = {
@@ -19,22 +18,22 @@ export class GetVerificationHistoryService extends ServiceClassBase {
    * One page of ten, counted from "0"; `payload` is the decoded answer with
    * "requests", "totalCount", "totalSuccessfulCount" and "totalUnsuccessfulCount".
    */
-  static getVerificationHistory(page: string): Promise<Result<AxiosResponse, unknown>> {
+  static getVerificationHistory(page: string): Promise<Result<Answer, unknown>> {
     return runOperation({
       client: GetVerificationHistoryService.serviceClient,
       ...historyTable,
       request: (client) => client.get(`user/matching-requests-paginated?size=10&page=${queryValue(page)}`),
-      build: (answer) => new Success<AxiosResponse, unknown>(answer, answer.data),
+      build: (answer) => new Success<Answer, unknown>(answerOf(answer), answer.data),
     });
   }
 
   /** The whole history in the server's order; `payload` is the list of rows. */
-  static getNonPaginatedVerificationHistory(): Promise<Result<AxiosResponse, PastVerification[]>> {
+  static getNonPaginatedVerificationHistory(): Promise<Result<Answer, PastVerification[]>> {
     return runOperation({
       client: GetVerificationHistoryService.serviceClient,
       ...historyTable,
       request: (client) => client.get('user/matching-requests'),
-      build: (answer) => new Success(answer, readRows(answer.data, PastVerification.fromJson)),
+      build: (answer) => new Success(answerOf(answer), readRows(answer.data, PastVerification.fromJson)),
     });
   }
 }

@@ -31,6 +31,20 @@ export class Failure {
 /** What every backend operation resolves to; it never rejects. Tell the kinds apart with `instanceof`. */
 export type Result<V = unknown, P = unknown> = Success<V, P> | Failure;
 
+/**
+ * A whole answer as the operations that hand one on give it: its status,
+ * headers and decoded data. The request (with its body and token header) is left behind on purpose.
+ */
+export interface Answer {
+  status: number;
+  headers: Readonly<Record<string, unknown>>;
+  data: unknown;
+}
+
+export function answerOf(response: AxiosResponse): Answer {
+  return { status: response.status, headers: { ...response.headers }, data: response.data };
+}
+
 /** An HTTP client of one service class; its defaults (token header, time-out) stay on it. */
 export type ServiceClient = AxiosInstance;
 

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useThemeState } from '@/app_state/stores';
+import { black, Palette } from '@/utilities/colors';
+import { font } from '@/utilities/fonts';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { BackArrowIcon, CloseIcon, MenuIcon } from '@/widgets/icons';
+import { paleGreen } from '@/widgets/kitColors';
+
+import { closeCurrentRoute } from './closeCurrentRoute';
+
+/** The header panel: pale green in the light theme, black in the dark one. */
+export function headerPanelColor(isDark: boolean): string {
+  return isDark ? black : paleGreen;
+}
+
+/** The header panel of a given height (H units): full width, bottom corners rounded W 32. */
+export function headerPanelStyle(isDark: boolean, height: number) {
+  const w = getProportionateScreenWidth;
+  return {
+    height: getProportionateScreenHeight(height),
+    backgroundColor: headerPanelColor(isDark),
+    borderBottomLeftRadius: w(32),
+    borderBottomRightRadius: w(32),
+    paddingHorizontal: w(16),
+  };
+}
+
+export const backMenuBarHeight = () => getProportionateScreenHeight(150);
+
+export interface BackMenuBarWithTitleProps {
+  /** Runs on a tap of the menu tile, shown only when both `backButton` and `closeButton` are false. */
+  onMenuTap: () => void;
+  title: string;
+  /** A back arrow on the tile; default true. */
+  backButton?: boolean;
+  /** A close cross on the tile, over `backButton`; default false. */
+  closeButton?: boolean;
+  /** Runs before the back or close tile pops the route. */
+  filterResetState?: () => void;
+  /** An extra control at the right of the title row. */
+  menu?: ReactNode;
+}
+
+/** The titled header of the inner screens and pages. */
+export const BackMenuBarWithTitle = observer(function BackMenuBarWithTitle({
+  onMenuTap,
+  title,
+  backButton = true,
+  closeButton = false,
+  filterResetState,
+  menu,
+}: BackMenuBarWithTitleProps) {
+  const isDark = useThemeState().isDarkTheme;
+  const palette = new Palette(isDark);
+  const w = getProportionateScreenWidth;
+  const h = getProportionateScreenHeight;
+  const pops = closeButton || backButton;
+
+  const tap = () => {
+    if (pops) {
+      filterResetState?.();
+      closeCurrentRoute();
+    } else {
+      onMenuTap();
+    }
+  };
+
+  return (
+    <View style={{ height: h(150) }}>
+      <View
+        style={[styles.panel, headerPanelStyle(isDark, 132), { paddingTop: h(40) }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeButton ? 'Close' : backButton ? 'Back' : 'Menu'}
+          onPress={tap}
+          style={[styles.tile, { height: h(50), width: w(40), backgroundColor: palette.appBarIconColor }]}
+        >
+          {closeButton ? (
+            <CloseIcon size={w(20)} color={paleGreen} />
+          ) : backButton ? (
+            <BackArrowIcon size={w(15)} color={paleGreen} />
+          ) : (
+            <MenuIcon size={24} color={paleGreen} />
+          )}
+        </Pressable>
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={[styles.title, { color: palette.kBlack75, fontSize: w(19) }]}>
+            {title}
+          </Text>
+        </View>
+        {menu !== undefined ? <View style={{ marginTop: h(17) }}>{menu}</View> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row', alignItems: 'flex-start' },
+  tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingBottom: 24 },
+  title: { ...font('Aller', 400), textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { brandGreen, white } from '@/utilities/colors';
+import { font } from '@/utilities/fonts';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+
+export interface PrivacyPreferenceButtonProps {
+  label: string;
+  onPressed: () => void;
+  /** White when not given. */
+  textColor?: string;
+  /** Brand green when not given. */
+  buttonColor?: string;
+}
+
+/** The pill buttons of the privacy-preferences sheet. */
+export function PrivacyPreferenceButton({
+  label,
+  onPressed,
+  textColor = white,
+  buttonColor = brandGreen,
+}: PrivacyPreferenceButtonProps) {
+  const w = getProportionateScreenWidth;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPressed}
+      style={[
+        styles.pill,
+        { width: w(300), height: getProportionateScreenHeight(50), borderRadius: w(100), backgroundColor: buttonColor },
+      ]}
+    >
+      <Text style={[styles.label, { color: textColor, fontSize: getProportionateScreenHeight(17) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  label: font('Lato', 800),
+});

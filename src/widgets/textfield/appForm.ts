@@ -1,0 +1,117 @@
+/**
+ * The forms' one validation helper, on react-hook-form. Nothing is checked
+ * while the user types until the main button has validated the whole form
+ * once; from then on every change checks the field again. Screens declare
+ * their fields with `form.field(name)` and the kit's rules; the fields that
+ * check themselves as they are edited (password, phone) do so on top of it.
+ *
+ *   const form = useAppForm({ email: '', password: '' });
+ *   <UserFormField fieldController={form.field('email')} label="Email Address"
+ *     validator={allRules([emailRule(), requiredRule()])} />
+ *   <PrimaryButton text="Login" onPressed={form.submit((values) => login(values))} />
+ */
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  useController,
+  useForm,
+  type Control,
+  type DefaultValues,
+  type FieldPath,
+  type FieldValues,
+  type PathValue,
+  type UseFormReturn,
+} from 'react-hook-form';
+
+import { toValidate, type Rule } from './rules';
+
+/** When a field checks itself, besides the form's own checks. */
+export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+/** A field's binding to its form: the form's control and the field's name. */
+export interface FieldController<T extends FieldValues = FieldValues> {
+  readonly control: Control<T>;
+  readonly name: FieldPath<T>;
+}
+
+export interface AppForm<T extends FieldValues> extends UseFormReturn<T> {
+  /** The binding a kit field takes as its `fieldController`. */
+  field(name: FieldPath<T>): FieldController<T>;
+  /**
+   * The main button's press: validates every field and runs `onValid` with the
+   * values only when all pass, else `onInvalid`. Never rejects.
+   */
+  submit(onValid: (values: T) => unknown, onInvalid?: () => void): () => void;
+  /** The field's current text (for a rule that compares with another field). */
+  text(name: FieldPath<T>): string;
+}
+
+/** A form that validates on the main button, then on every change. */
+export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T>): AppForm<T> {
+  const form = useForm<T>({ mode: 'onSubmit', reValidateMode: 'onChange', defaultValues });
+  const { control, handleSubmit, getValues } = form;
+
+  const field = useCallback((name: FieldPath<T>): FieldController<T> => ({ control, name }), [control]);
+
+  const submit = useCallback(
+    (onValid: (values: T) => unknown, onInvalid?: () => void) => () => {
+      handleSubmit(
+        async (values) => {
+          await onValid(values);
+        },
+        () => onInvalid?.(),
+      )().catch(() => undefined);
+    },
+    [handleSubmit],
+  );
+
+  const text = useCallback((name: FieldPath<T>): string => {
+    const value: unknown = getValues(name);
+    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  }, [getValues]);
+
+  return useMemo(() => ({ ...form, field, submit, text }), [form, field, submit, text]);
+}
+
+export interface BoundField {
+  /** The field's text. */
+  value: string;
+  /** Writes a new text (an edit of the user). */
+  onChange(text: string): void;
+  onBlur(): void;
+  /** The message to show under the field, if any. */
+  message: string | undefined;
+}
+
+/**
+ * Binds a kit field to its form with `rule` as its check. The message is the
+ * form's (after a submission), or, where the field checks itself, the rule's
+ * answer for the current text: always, or once the user has edited the field.
+ */
+export function useBoundField<T extends FieldValues>(
+  binding: FieldController<T>,
+  rule: Rule | undefined,
+  autovalidateMode: AutovalidateMode = 'disabled',
+  interacted = false,
+): BoundField {
+  // The form runs the rule of the latest build, so a rule comparing with another field sees its current text.
+  const latestRule = useRef(rule);
+  latestRule.current = rule;
+  const { field, fieldState } = useController({
+    control: binding.control,
+    name: binding.name,
+    rules: { validate: (value: unknown) => (latestRule.current ? toValidate(latestRule.current)(asText(value)) : true) },
+  });
+  const value = asText(field.value);
+  const selfChecking = rule !== undefined && (autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted));
+  const message = selfChecking ? rule(value) : fieldState.error?.message;
+  return {
+    value,
+    onChange: (text: string) => field.onChange(text as PathValue<T, FieldPath<T>>),
+    onBlur: field.onBlur,
+    message,
+  };
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
