@@ -7,22 +7,18 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/uti
 import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
 import { PlainBackMenuBar } from '@/widgets/appbar/PlainBackMenuBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
-import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
-import { PhoneField } from '@/widgets/textfield/PhoneField';
-import { UserFormField } from '@/widgets/textfield/UserFormField';
 
 import { createAccountHeader } from './signUpShared';
-import { HaveAnAccountLine, NewsletterRow, TermsRow } from './SignUpPieces';
+import { ContactFields, HaveAnAccountLine } from './SignUpPieces';
 import { useIndividualSignUp } from './useIndividualSignUp';
 
 /** The individual registration form; on success the activation screen takes its place. */
 export const IndividualSignUp = observer(function IndividualSignUp() {
   const palette = new Palette(useThemeState().isDarkTheme);
   const signUp = useIndividualSignUp();
-  const { form, rules } = signUp;
+  const { form } = signUp;
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
-  const gap = <View style={{ height: h(16) }} />;
 
   return (
     <View style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
@@ -34,37 +30,14 @@ export const IndividualSignUp = observer(function IndividualSignUp() {
         </View>
         <AuthSubHeaderText text="INDIVIDUAL ACCOUNT" fontSize={14} />
         <View style={{ height: h(24) }} />
-        <UserFormField testID="firstName" fieldController={form.field('firstName')} label="First name" validator={rules.firstName} />
-        {gap}
-        <UserFormField testID="lastName" fieldController={form.field('lastName')} label="Last name" validator={rules.lastName} />
-        {gap}
-        <UserFormField testID="email" fieldController={form.field('email')} label="Email address" isEmailField validator={rules.email} />
-        {gap}
-        <PhoneField testID="phone" fieldController={form.field('phone')} onChanged={signUp.onPhoneChanged} />
-        {gap}
-        <PasswordFormField
-          testID="password"
-          fieldController={form.field('password')}
-          label="Password"
-          validator={rules.password}
-          autovalidateMode="onUserInteraction"
-          isVisible={signUp.passwordVisible}
-          onToggle={signUp.togglePasswordVisible}
-          onChanged={signUp.onPasswordsChanged}
+        <ContactFields
+          form={form}
+          rules={signUp.rules}
+          choices={signUp}
+          confirmAutovalidate={signUp.confirmAutovalidate}
+          onPasswordChanged={signUp.onPasswordsChanged}
+          onConfirmationChanged={signUp.onPasswordsChanged}
         />
-        {gap}
-        <PasswordFormField
-          testID="confirmPassword"
-          fieldController={form.field('confirmPassword')}
-          label="Confirm Password"
-          validator={rules.confirmPassword}
-          autovalidateMode={signUp.confirmAutovalidate}
-          isVisible={signUp.confirmPasswordVisible}
-          onToggle={signUp.toggleConfirmPasswordVisible}
-          onChanged={signUp.onPasswordsChanged}
-        />
-        <TermsRow accepted={signUp.termsAccepted} onChange={signUp.setTermsAccepted} />
-        <NewsletterRow accepted={signUp.newsletterAccepted} onChange={signUp.setNewsletterAccepted} />
         <View style={{ height: h(30) }} />
         <PrimaryButton
           testID="registerButton"

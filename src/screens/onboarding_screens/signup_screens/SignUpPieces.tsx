@@ -1,6 +1,7 @@
-/** The view pieces both registration forms share: the check boxes with their texts and the sign-in line. */
+/** The view pieces both registration forms share: the person's fields, the check boxes with their texts and the sign-in line. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { FieldPath } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
@@ -11,8 +12,71 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/uti
 import { CheckIcon } from '@/widgets/icons';
 import { darkGreen, disabledGrey, paleGreen } from '@/widgets/kitColors';
 import { StyledText } from '@/widgets/StyledText';
+import type { AppForm, AutovalidateMode } from '@/widgets/textfield/appForm';
+import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
+import { PhoneField } from '@/widgets/textfield/PhoneField';
+import { UserFormField } from '@/widgets/textfield/UserFormField';
 
-import { newsletterTexts, termsTexts } from './signUpShared';
+import { newsletterTexts, termsTexts, type ContactRules, type ContactValues, type SignUpChoices } from './signUpShared';
+
+export interface ContactFieldsProps<T extends ContactValues> {
+  form: AppForm<T>;
+  rules: ContactRules;
+  choices: SignUpChoices;
+  /** When the confirmation checks itself. */
+  confirmAutovalidate: AutovalidateMode;
+  onPasswordChanged?: () => void;
+  onConfirmationChanged?: () => void;
+}
+
+/** Names, e-mail address, phone and the two password fields, one under the other. */
+export function ContactFields<T extends ContactValues>({
+  form,
+  rules,
+  choices,
+  confirmAutovalidate,
+  onPasswordChanged,
+  onConfirmationChanged,
+}: ContactFieldsProps<T>) {
+  const field = (name: keyof ContactValues) => form.field(name as FieldPath<T>);
+  const gap = <View style={{ height: getProportionateScreenHeight(16) }} />;
+  return (
+    <>
+      <UserFormField testID="firstName" fieldController={field('firstName')} label="First name" validator={rules.firstName} />
+      {gap}
+      <UserFormField testID="lastName" fieldController={field('lastName')} label="Last name" validator={rules.lastName} />
+      {gap}
+      <UserFormField testID="email" fieldController={field('email')} label="Email address" isEmailField validator={rules.email} />
+      {gap}
+      <PhoneField testID="phone" fieldController={field('phone')} onChanged={choices.onPhoneChanged} />
+      {gap}
+      <PasswordFormField
+        testID="password"
+        fieldController={field('password')}
+        label="Password"
+        validator={rules.password}
+        // The rule replaces the field's built-in one, and checks as it is typed just the same.
+        autovalidateMode="onUserInteraction"
+        isVisible={choices.passwordVisible}
+        onToggle={choices.togglePasswordVisible}
+        onChanged={onPasswordChanged}
+      />
+      {gap}
+      <PasswordFormField
+        testID="confirmPassword"
+        fieldController={field('confirmPassword')}
+        label="Confirm Password"
+        validator={rules.confirmPassword}
+        autovalidateMode={confirmAutovalidate}
+        isVisible={choices.confirmPasswordVisible}
+        onToggle={choices.toggleConfirmPasswordVisible}
+        onChanged={onConfirmationChanged}
+      />
+      <TermsRow accepted={choices.termsAccepted} onChange={choices.setTermsAccepted} />
+      <NewsletterRow accepted={choices.newsletterAccepted} onChange={choices.setNewsletterAccepted} />
+    </>
+  );
+}
 
 /** A square box: ticked, pale green with a dark-green tick. */
 export function CheckBox({ value, onChange, label }: { value: boolean; onChange: (value: boolean) => void; label: string }) {

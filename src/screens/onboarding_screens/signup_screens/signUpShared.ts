@@ -3,10 +3,12 @@
  * they share, the password checks, the push token they send, and the way on to
  * the activation screen. Each form keeps its own flow.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { DefaultValues, FieldPath } from 'react-hook-form';
 
 import { navigation } from '@/navigation';
-import type { AutovalidateMode } from '@/widgets/textfield/appForm';
+import type { ScreenContext } from '@/utilities/screenContext';
+import { useAppForm, type AppForm, type AutovalidateMode } from '@/widgets/textfield/appForm';
 import { completeNumber, type PhoneNumber } from '@/widgets/textfield/phoneNumbers';
 import { allRules, emailRule, passwordRule, requiredRule, sameAsRule, type Rule } from '@/widgets/textfield/rules';
 
@@ -68,7 +70,7 @@ export const contactDefaults: ContactValues = { firstName: '', lastName: '', ema
 export type ContactRules = Record<'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword', Rule>;
 
 /** The checks of the person's fields (the phone field brings its own). */
-export function contactRules(password: () => string | null | undefined): ContactRules {
+function contactRules(password: () => string | null | undefined): ContactRules {
   return {
     firstName: requiredRule(),
     lastName: requiredRule(),
@@ -114,17 +116,85 @@ export function useSignUpChoices(): SignUpChoices {
   };
 }
 
+/** What both registration forms keep of their form beyond the fields. */
+export interface ContactForm<T extends ContactValues> {
+  form: AppForm<T>;
+  rules: ContactRules;
+  /** When the confirmation checks itself: once edited, and on every build once `checkConfirmationAlways` has run. */
+  confirmAutovalidate: AutovalidateMode;
+  checkConfirmationAlways(): void;
+  isLoading: boolean;
+  /**
+   * The register press up to the request: answers false, doing nothing, while
+   * the terms box is clear or a request runs; validates the whole form (a
+   * failure turns on checking on every change); then sets the busy state.
+   */
+  begin(termsAccepted: boolean): Promise<boolean>;
+  /** Ends the busy state; the screen is updated only while it is shown. */
+  end(context: ScreenContext): void;
+}
+
+export function useContactForm<T extends ContactValues>(defaults: T): ContactForm<T> {
+  const form = useAppForm<T>(defaults as DefaultValues<T>);
+  const password = 'password' as FieldPath<T>;
+  // Every password change rebuilds the form, so the confirmation compares with the current text.
+  form.watch(password);
+  const [rules] = useState(() => contactRules(() => form.text(password)));
+  const [confirmAlways, setConfirmAlways] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  // Seen by a second tap at once, before any re-render; it also covers the validation.
+  const busy = useRef(false);
+
+  const begin = useCallback(
+    async (termsAccepted: boolean) => {
+      if (!termsAccepted || busy.current) return false;
+      busy.current = true;
+      if (!(await submitValidates(form))) {
+        setConfirmAlways(true);
+        busy.current = false;
+        return false;
+      }
+      setIsLoading(true);
+      return true;
+    },
+    [form],
+  );
+
+  const end = useCallback((context: ScreenContext) => {
+    busy.current = false;
+    if (context.mounted) setIsLoading(false);
+  }, []);
+
+  return {
+    form,
+    rules,
+    confirmAutovalidate: confirmAlways ? 'always' : 'onUserInteraction',
+    checkConfirmationAlways: useCallback(() => setConfirmAlways(true), []),
+    isLoading,
+    begin,
+    end,
+  };
+}
+
 /**
- * When the confirmation checks itself: once edited, until `always` (its
- * form's own switch after the first change of a password field, or a failed
- * submission), after which it is checked on every build.
+ * The person's part of either registration, as it is sent: the texts trimmed,
+ * no phone number for a phone field never edited (the request then leaves it
+ * out), and the push token only when there is one.
  */
-export function confirmationMode(always: boolean): AutovalidateMode {
-  return always ? 'always' : 'onUserInteraction';
+export function contactPart(values: ContactValues, choices: SignUpChoices, deviceToken: string | undefined) {
+  return {
+    email: values.email.trim(),
+    firstName: values.firstName.trim(),
+    lastName: values.lastName.trim(),
+    password: values.password.trim(),
+    phoneNumber: (choices.phoneNumber ?? '').trim(),
+    newsletter: choices.newsletterAccepted,
+    deviceToken: pushTokenOf(deviceToken),
+  };
 }
 
 /** Runs the form's whole validation as a submission; answers whether every field passed. */
-export async function submitValidates(form: { handleSubmit: (onValid: () => void) => () => Promise<void> }): Promise<boolean> {
+async function submitValidates(form: { handleSubmit: (onValid: () => void) => () => Promise<void> }): Promise<boolean> {
   let valid = false;
   await form.handleSubmit(() => {
     valid = true;

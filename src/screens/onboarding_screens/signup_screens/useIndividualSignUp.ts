@@ -2,8 +2,6 @@
  * The individual registration: the procedure `registerUser` and the form's
  * controller. The view only lays out what the controller gives it.
  */
-import { useCallback, useRef, useState } from 'react';
-
 import { Registration } from '@/api/models/registration';
 import { RegistrationService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
@@ -11,21 +9,18 @@ import { useUserState } from '@/app_state/stores';
 import { publicIp } from '@/platform/publicIp';
 import { useScreenContext, type ScreenContext } from '@/utilities/screenContext';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
-import { useAppForm, type AppForm, type AutovalidateMode } from '@/widgets/textfield/appForm';
 
 import {
-  confirmationMode,
   contactDefaults,
-  contactRules,
   openActivation,
-  pushTokenOf,
+  contactPart,
   serviceUnavailableMessage,
   shownFailureText,
-  submitValidates,
   usedEmailMessage,
   usedEmailStatus,
   useSignUpChoices,
-  type ContactRules,
+  useContactForm,
+  type ContactForm,
   type ContactValues,
   type SignUpChoices,
 } from './signUpShared';
@@ -55,14 +50,9 @@ export async function registerUser(context: ScreenContext, registration: Registr
 
 export type IndividualSignUpValues = ContactValues;
 
-export interface IndividualSignUpController extends SignUpChoices {
-  form: AppForm<IndividualSignUpValues>;
-  rules: ContactRules;
-  /** When the confirmation field checks itself. */
-  confirmAutovalidate: AutovalidateMode;
-  /** Runs on every change of either password field. */
+export interface IndividualSignUpController extends SignUpChoices, Omit<ContactForm<IndividualSignUpValues>, 'begin' | 'end' | 'checkConfirmationAlways'> {
+  /** Runs on every change of either password field: from then on the confirmation is checked on every build. */
   onPasswordsChanged(): void;
-  isLoading: boolean;
   /** The register button's press. */
   register(): Promise<void>;
 }
@@ -71,50 +61,13 @@ export function useIndividualSignUp(): IndividualSignUpController {
   const userState = useUserState();
   const context = useScreenContext();
   const choices = useSignUpChoices();
-  const form = useAppForm<IndividualSignUpValues>(contactDefaults);
-  // Re-renders the form on every password change, so the confirmation compares with the current text.
-  form.watch('password');
-  const [rules] = useState(() => contactRules(() => form.text('password')));
-  // After the first change of either password field, or a failed submission, the confirmation is always checked.
-  const [confirmAlways, setConfirmAlways] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  // Seen by a second tap at once, before any re-render; it also covers the validation.
-  const busy = useRef(false);
+  const { begin, end, checkConfirmationAlways, ...contactForm } = useContactForm<IndividualSignUpValues>(contactDefaults);
 
-  const { termsAccepted, newsletterAccepted, phoneNumber } = choices;
-  const register = useCallback(async () => {
-    if (!termsAccepted || busy.current) return;
-    busy.current = true;
-    if (!(await submitValidates(form))) {
-      setConfirmAlways(true);
-      busy.current = false;
-      return;
-    }
-    setIsLoading(true);
-    const values = form.getValues();
-    const registration = new Registration({
-      email: values.email.trim(),
-      firstName: values.firstName.trim(),
-      lastName: values.lastName.trim(),
-      password: values.password.trim(),
-      // A phone field never edited reported nothing: the request then leaves the number out.
-      phoneNumber: (phoneNumber ?? '').trim(),
-      newsletter: newsletterAccepted,
-      deviceToken: pushTokenOf(userState.deviceToken),
-    });
-    await registerUser(context, registration, () => {
-      busy.current = false;
-      if (context.mounted) setIsLoading(false);
-    });
-  }, [context, form, newsletterAccepted, phoneNumber, termsAccepted, userState]);
-
-  return {
-    ...choices,
-    form,
-    rules,
-    confirmAutovalidate: confirmationMode(confirmAlways),
-    onPasswordsChanged: useCallback(() => setConfirmAlways(true), []),
-    isLoading,
-    register,
+  const register = async () => {
+    if (!(await begin(choices.termsAccepted))) return;
+    const registration = new Registration(contactPart(contactForm.form.getValues(), choices, userState.deviceToken));
+    await registerUser(context, registration, () => end(context));
   };
+
+  return { ...choices, ...contactForm, onPasswordsChanged: checkConfirmationAlways, register };
 }

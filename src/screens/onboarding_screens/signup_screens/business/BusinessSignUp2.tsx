@@ -10,12 +10,10 @@ import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
 import { IndicatorMenuBar } from '@/widgets/appbar/IndicatorMenuBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { grey } from '@/widgets/kitColors';
-import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
-import { PhoneField } from '@/widgets/textfield/PhoneField';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
 
 import { createAccountHeader } from '../signUpShared';
-import { HaveAnAccountLine, NewsletterRow, TermsRow } from '../SignUpPieces';
+import { ContactFields, HaveAnAccountLine } from '../SignUpPieces';
 
 import { useBusinessSignUp2 } from './useBusinessSignUp2';
 
@@ -32,7 +30,7 @@ function ForwardChevron({ size, color }: { size: number; color: string }) {
 export const BusinessSignUp2 = observer(function BusinessSignUp2() {
   const palette = new Palette(useThemeState().isDarkTheme);
   const signUp = useBusinessSignUp2(useRouteArgs());
-  const { form, rules } = signUp;
+  const { form } = signUp;
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   const gap = <View style={{ height: h(16) }} />;
@@ -55,36 +53,13 @@ export const BusinessSignUp2 = observer(function BusinessSignUp2() {
         <View style={{ height: h(24) }} />
         <UserFormField testID="designation" fieldController={form.field('designation')} label="Designation" />
         {gap}
-        <UserFormField testID="firstName" fieldController={form.field('firstName')} label="First name" validator={rules.firstName} />
-        {gap}
-        <UserFormField testID="lastName" fieldController={form.field('lastName')} label="Last name" validator={rules.lastName} />
-        {gap}
-        <UserFormField testID="email" fieldController={form.field('email')} label="Email address" isEmailField validator={rules.email} />
-        {gap}
-        <PhoneField testID="phone" fieldController={form.field('phone')} onChanged={signUp.onPhoneChanged} />
-        {gap}
-        <PasswordFormField
-          testID="password"
-          fieldController={form.field('password')}
-          label="Password"
-          validator={rules.password}
-          autovalidateMode="onUserInteraction"
-          isVisible={signUp.passwordVisible}
-          onToggle={signUp.togglePasswordVisible}
+        <ContactFields
+          form={form}
+          rules={signUp.rules}
+          choices={signUp}
+          confirmAutovalidate={signUp.confirmAutovalidate}
+          onConfirmationChanged={signUp.onConfirmationChanged}
         />
-        {gap}
-        <PasswordFormField
-          testID="confirmPassword"
-          fieldController={form.field('confirmPassword')}
-          label="Confirm Password"
-          validator={rules.confirmPassword}
-          autovalidateMode={signUp.confirmAutovalidate}
-          isVisible={signUp.confirmPasswordVisible}
-          onToggle={signUp.toggleConfirmPasswordVisible}
-          onChanged={signUp.onConfirmationChanged}
-        />
-        <TermsRow accepted={signUp.termsAccepted} onChange={signUp.setTermsAccepted} />
-        <NewsletterRow accepted={signUp.newsletterAccepted} onChange={signUp.setNewsletterAccepted} />
         <View style={{ height: h(30) }} />
         <PrimaryButton
           testID="registerButton"

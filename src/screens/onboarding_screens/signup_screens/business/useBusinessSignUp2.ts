@@ -2,7 +2,7 @@
  * The second business step: the contact person, the credentials and the
  * consent; the procedure `registerBusinessUser` sends everything.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { BusinessRegistration } from '@/api/models/registration';
 import { RegistrationService } from '@/api/resources/accountServices';
@@ -12,20 +12,17 @@ import type { RouteArgs } from '@/navigation';
 import { publicIp } from '@/platform/publicIp';
 import { useScreenContext, type ScreenContext } from '@/utilities/screenContext';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
-import { useAppForm, type AppForm, type AutovalidateMode } from '@/widgets/textfield/appForm';
 
 import {
-  confirmationMode,
   contactDefaults,
-  contactRules,
   openActivation,
-  pushTokenOf,
+  contactPart,
   serviceUnavailableMessage,
-  submitValidates,
   usedEmailMessage,
   usedEmailStatus,
   useSignUpChoices,
-  type ContactRules,
+  useContactForm,
+  type ContactForm,
   type ContactValues,
   type SignUpChoices,
 } from '../signUpShared';
@@ -58,14 +55,9 @@ export type BusinessSignUp2Values = ContactValues & {
   designation: string;
 };
 
-export interface BusinessSignUp2Controller extends SignUpChoices {
-  form: AppForm<BusinessSignUp2Values>;
-  rules: ContactRules;
-  /** When the confirmation field checks itself. */
-  confirmAutovalidate: AutovalidateMode;
-  /** Runs on every change of the confirmation field. */
+export interface BusinessSignUp2Controller extends SignUpChoices, Omit<ContactForm<BusinessSignUp2Values>, 'begin' | 'end' | 'checkConfirmationAlways'> {
+  /** Runs on every change of the confirmation field: only that makes it check on every build. */
   onConfirmationChanged(): void;
-  isLoading: boolean;
   /** The register button's press. */
   register(): Promise<void>;
 }
@@ -85,51 +77,15 @@ export function useBusinessSignUp2(args: RouteArgs | undefined): BusinessSignUp2
     rcNumber: textArg(args, 'rcNumber'),
     address: textArg(args, 'address'),
   }));
-  const form = useAppForm<BusinessSignUp2Values>({ ...contactDefaults, designation: '' });
-  // Every password change rebuilds the step, so the confirmation compares with the current text.
-  form.watch('password');
-  const [rules] = useState(() => contactRules(() => form.text('password')));
-  // Here only an edit of the confirmation itself (or a failed submission) makes it check on every build.
-  const [confirmAlways, setConfirmAlways] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
+  const { begin, end, checkConfirmationAlways, ...contactForm } = useContactForm<BusinessSignUp2Values>({ ...contactDefaults, designation: '' });
 
-  const { termsAccepted, newsletterAccepted, phoneNumber } = choices;
-  const register = useCallback(async () => {
-    if (!termsAccepted || busy.current) return;
-    busy.current = true;
-    if (!(await submitValidates(form))) {
-      setConfirmAlways(true);
-      busy.current = false;
-      return;
-    }
-    setIsLoading(true);
-    const values = form.getValues();
-    const registration = new BusinessRegistration({
-      email: values.email.trim(),
-      firstName: values.firstName.trim(),
-      lastName: values.lastName.trim(),
-      password: values.password.trim(),
-      phoneNumber: (phoneNumber ?? '').trim(),
-      businessName: company.businessName,
-      rcNumber: company.rcNumber,
-      address: company.address,
-      newsletter: newsletterAccepted,
-      deviceToken: pushTokenOf(userState.deviceToken),
-    });
+  const register = async () => {
+    if (!(await begin(choices.termsAccepted))) return;
+    const registration = new BusinessRegistration({ ...contactPart(contactForm.form.getValues(), choices, userState.deviceToken), ...company });
     // Unlike the individual form, the busy state lasts until the step has moved on or shown its message.
     await registerBusinessUser(context, registration);
-    busy.current = false;
-    if (context.mounted) setIsLoading(false);
-  }, [company, context, form, newsletterAccepted, phoneNumber, termsAccepted, userState]);
-
-  return {
-    ...choices,
-    form,
-    rules,
-    confirmAutovalidate: confirmationMode(confirmAlways),
-    onConfirmationChanged: useCallback(() => setConfirmAlways(true), []),
-    isLoading,
-    register,
+    end(context);
   };
+
+  return { ...choices, ...contactForm, onConfirmationChanged: checkConfirmationAlways, register };
 }
