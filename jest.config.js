@@ -11,6 +11,8 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
   maxWorkers: '50%',
+  // A cold transform cache on a small CI machine makes a file's first view test slow; this is a margin, not a speed goal.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',

@@ -13,13 +13,19 @@ import {
   type RouteArgs,
   type RouteResolver,
 } from '@/navigation';
+import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
 import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
+import { OnboardingScreen } from '@/screens/onboarding_screens/OnboardingScreen';
+import { SavedSignIn } from '@/screens/onboarding_screens/SavedSignIn';
+import { SignIn } from '@/screens/onboarding_screens/SignIn';
 import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp';
 import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
 import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
+import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
+import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 
@@ -43,12 +49,12 @@ export const routeTable: readonly RouteEntry[] = [
   entry('businesssignupScreen', false, () => BusinessSignUp),
   entry('businesssignupScreen2', true, () => BusinessSignUp2),
   entry('/', true, () => SplashScreen),
-  entry('privacyPolicyScreen', false),
+  entry('privacyPolicyScreen', false, () => PrivacyPolicyView),
   entry('signupScreen', false, () => SignUp),
   entry('flutterwavePaymentScreen', true),
-  entry('signinScreen', true),
-  entry('savedSignInScreen', true),
-  entry('termsOfServiceScreen', false),
+  entry('signinScreen', true, () => SignIn),
+  entry('savedSignInScreen', true, () => SavedSignIn),
+  entry('termsOfServiceScreen', false, () => TermsOfServiceView),
   entry('verificationHistoryScreen', true),
   entry('transactionHistoryScreen', true),
   entry('changePasswordScreen', true),
@@ -58,11 +64,11 @@ export const routeTable: readonly RouteEntry[] = [
   entry('awaitingConsentScreen', true),
   entry('viewOnDashboardScreen', true),
   entry('verificationResultScreen', true),
-  entry('menuScreen', true),
+  entry('menuScreen', true, () => MenuPage),
   entry('individualsignupScreen', false, () => IndividualSignUp),
   entry('emailVerificationScreen', true, () => EmailVerification),
   entry('verificationSuccessfulScreen', true, () => VerificationSuccessful),
-  entry('onboardingScreen', false),
+  entry('onboardingScreen', false, () => OnboardingScreen),
   entry('forgotPasswordScreen', false),
   entry('notificationScreen', true),
   entry('checkYourMailScreen', true),

@@ -1,11 +1,133 @@
 /**
- * What the root view does when the session watcher reports inactivity and
- * when the app comes back to the front; filled in with the session handling.
+ * What the root view does when the session watcher reports inactivity (the
+ * countdown dialog and the timeout sign-outs) and when the app comes back to
+ * the front (the read-back of what the background push handler stored).
  */
-import type { Stores } from '@/app_state/stores';
+import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
+import { type Stores } from '@/app_state/stores';
+import { UserState } from '@/app_state/userState';
+import { VerificationProfileState } from '@/app_state/verificationProfile';
+import { navigation, navigatorKey } from '@/navigation';
+import { readBackStoredNotifications } from '@/pushHandlers';
+import { clearSelection, stopWatcher } from '@/sessionCheck';
+import { BroadcastStream } from '@/utilities/broadcastStream';
+import { diagnostic } from '@/utilities/diagnostics';
+import { PopupAlert, type InactivityDialog } from '@/widgets/popupAlert';
+
+/** How long the session-timeout dialog waits for an answer. */
+export const countdownSeconds = 10;
+
+/** The root view's countdown state; one for the life of the app. */
+export const sessionTimeout = {
+  secondsLeft: 0,
+  /** True except between an answer and the end of that report's 10 seconds. */
+  awaitingAnswer: true,
+  countdownTimer: undefined as ReturnType<typeof setInterval> | undefined,
+  /** Carries each new `secondsLeft` to the dialog. */
+  _events: new BroadcastStream<number>(),
+  /** The dialog of the latest report, while it is open. */
+  dialog: undefined as InactivityDialog | undefined,
+  /** The registry the latest report came with. */
+  stores: undefined as Stores | undefined,
+};
+
+function cancelCountdown(): void {
+  if (sessionTimeout.countdownTimer !== undefined) clearInterval(sessionTimeout.countdownTimer);
+  sessionTimeout.countdownTimer = undefined;
+}
+
+function _startTimer(): void {
+  sessionTimeout.secondsLeft = countdownSeconds;
+  cancelCountdown();
+  sessionTimeout.countdownTimer = setInterval(onCountdownTick, 1000);
+}
+
+/** One second of the countdown: 10, 9, ..., 1, 0, then the timer stops itself. */
+export function onCountdownTick(): void {
+  if (sessionTimeout.secondsLeft < 1) cancelCountdown();
+  else sessionTimeout.secondsLeft -= 1;
+  sessionTimeout._events.add(sessionTimeout.secondsLeft);
+}
 
 /** Runs when the watcher reports 600 seconds without a touch. */
-export function onInactivityTimeout(_stores: Stores): void {}
+export function onInactivityTimeout(stores: Stores): void {
+  sessionTimeout.stores = stores;
+  _startTimer();
+  const dialog = PopupAlert.inactivityPopup2(onStaySignedIn, sessionTimeout._events, onTimeoutLogOut);
+  sessionTimeout.dialog = dialog;
+  void dialog.closed.then(() => {
+    if (sessionTimeout.dialog === dialog) sessionTimeout.dialog = undefined;
+  });
+  // Not cancelled by any answer: `awaitingAnswer` tells it what to do.
+  setTimeout(onTimeoutElapsed, countdownSeconds * 1000);
+}
+
+/**
+ * "Stay Signed In": the countdown stops and the dialog closes. Only the
+ * dialog itself is closed, never a screen that lies on top of the stack.
+ */
+export function onStaySignedIn(): void {
+  cancelCountdown();
+  sessionTimeout.dialog?.close();
+  sessionTimeout.awaitingAnswer = false;
+}
+
+/** "Log Out" in the dialog. */
+export function onTimeoutLogOut(): Promise<void> {
+  const signedOut = timeoutSignOut();
+  // Answered at once, so the 10-second one-shot cannot sign out a second time while this one reloads.
+  sessionTimeout.awaitingAnswer = false;
+  return signedOut;
+}
+
+/** The 10-second one-shot of a report. */
+export async function onTimeoutElapsed(): Promise<void> {
+  if (sessionTimeout.awaitingAnswer) {
+    await timeoutSignOut();
+    return;
+  }
+  cancelCountdown();
+  sessionTimeout.awaitingAnswer = true;
+}
+
+/**
+ * The sign-out of an unanswered dialog and of its "Log Out": the onboarding
+ * screen as the only route, then the sign-in screen the preferences choose
+ * above it. The user's fields, the token and the remembered password stay.
+ */
+async function timeoutSignOut(): Promise<void> {
+  const stores = sessionTimeout.stores;
+  if (stores) {
+    clearSelection(stores.get(VerificationProfileState));
+    cancelCountdown();
+    stopWatcher(stores.get(UserState));
+  } else {
+    cancelCountdown();
+  }
+  const hasNavigator = navigatorKey.isReady();
+  if (hasNavigator) navigation.removeAllAndPush('onboardingScreen');
+  else sessionTimeout.dialog?.close();
+  try {
+    // The remembered-user choice may have been written by another view of the preferences.
+    await PreferenceUtils.reload();
+  } catch {
+    diagnostic('timeoutSignOut: the preferences could not be re-read');
+  }
+  if (!hasNavigator || !navigatorKey.isReady()) return;
+  const savedSignIn = PreferenceUtils.getBoolValue(prefKeys.optToSaveSignIn) ?? false;
+  void navigation.push(savedSignIn ? 'savedSignInScreen' : 'signinScreen');
+}
 
 /** Runs when the app is resumed: the read-back of what the background push handler stored. */
-export async function onAppResumed(_stores: Stores): Promise<void> {}
+export async function onAppResumed(stores: Stores): Promise<void> {
+  await readBackStoredNotifications(stores);
+}
+
+/** Back to the state of a fresh start (between tests). */
+export function resetSessionTimeout(): void {
+  cancelCountdown();
+  sessionTimeout.secondsLeft = 0;
+  sessionTimeout.awaitingAnswer = true;
+  sessionTimeout.dialog = undefined;
+  sessionTimeout.stores = undefined;
+}

@@ -130,3 +130,45 @@ describe('the payments stand-in', () => {
     expect((await paymentsTest.page(link.replace(/checkout\/.*/, 'checkout/<script>'))).status).toBe(404);
   });
 });
+
+describe('the push messages the payments stand-in sends', () => {
+  /** Signs ada in with a device token, so the stand-in knows where her pushes go. */
+  async function adaOnDevice(deviceToken: string): Promise<void> {
+    const answer = await api.post('auth/login', { email: ada, password: 'Passw0rd!', deviceToken, ipAddress: '', deviceName: '' });
+    expect(answer.status).toBe(202);
+  }
+
+  const pushedTo = async (token: string) => (await standIn.sentPushes()).filter((push) => push.token === token).map((push) => push.message);
+
+  it.each([
+    ['granted', 'Consent granted'],
+    ['denied', 'Consent denied'],
+  ])('tells the requester when consent is %s', async (state, title) => {
+    await adaOnDevice('device-ada');
+    await api.post('auth/login', { email: 'bayo@acme.test', password: 'Passw0rd!', deviceToken: 'device-bayo', ipAddress: '', deviceName: '' });
+    const pending = (await history()).find((row) => row.consent === 'pending');
+    await paymentsTest.consent(pending?.id as number, state);
+    const [message, ...more] = await pushedTo('device-ada');
+    expect(more).toEqual([]);
+    expect(message.notification?.title).toBe(title);
+    expect(message.notification?.body).toContain('NIN');
+    expect(typeof message.sentTime).toBe('number');
+    expect(await pushedTo('device-bayo')).toEqual([]);
+  });
+
+  it('sends nothing when a request goes back to pending', async () => {
+    await adaOnDevice('device-ada');
+    await paymentsTest.consent(1013, 'pending');
+    expect(await pushedTo('device-ada')).toEqual([]);
+  });
+
+  it('announces the refund of an order that found nothing, and only then', async () => {
+    await adaOnDevice('device-ada');
+    await order({ vehicle: { license_number: fixtureSearch.plate } }, '2000.0');
+    expect(await pushedTo('device-ada')).toEqual([]);
+    await order({ vehicle: { vin: 'AAAAAAAAAAAAAAAAA', stolencheck: false } }, '2000.0');
+    const [refund] = await pushedTo('device-ada');
+    expect(refund.notification?.title).toContain('refund');
+    expect(refund.notification?.body).toBe('NGN 2000.0 has been returned to your wallet.');
+  });
+});

@@ -25,6 +25,7 @@ import {
 } from '../fixtures/orderAnswers';
 import { seedRequests, seedTransactions, type SeedRequest, type SeedTransaction } from '../fixtures/paymentHistory';
 import { json, type Reply, type Request, type Router } from '../http';
+import { sendPush } from '../push';
 import { addPageRoute, addTestRoute } from '../standIn';
 import { registerState, type Tenant } from '../state';
 
@@ -445,6 +446,10 @@ function callExternalApis(req: Request, tenant: Tenant): Reply {
       transactionDate: nowText(),
       successful: true,
     });
+    sendPush(tenant, { email: user.email }, {
+      title: 'Your refund has been processed',
+      body: `${paid.currency} ${paid.amountText} has been returned to your wallet.`,
+    });
   }
   return json(200, answer);
 }
@@ -545,13 +550,27 @@ function testToken(req: Request, tenant: Tenant): Reply {
   return json(200, { token, expirationDate: expires.toISOString() });
 }
 
-/** Sets a request's consent state: {requestId, state} (e.g. "granted", "denied", "pending"). */
+const consentNotices = new Map<string, (request: VerificationRequest) => { title: string; body: string }>([
+  ['granted', (request) => ({
+    title: 'Consent granted',
+    body: `Consent was granted for your ${request.searchParameter} verification. The result is on your dashboard.`,
+  })],
+  ['denied', (request) => ({
+    title: 'Consent denied',
+    body: `Consent was denied for your ${request.searchParameter} verification.`,
+  })],
+]);
+
+/** Sets a request's consent state: {requestId, state} (e.g. "granted", "denied", "pending"); an answer is pushed to the requester. */
 function testConsent(req: Request, tenant: Tenant): Reply {
   const body = isMap(req.json) ? req.json : {};
   const request = paymentsOf(tenant).requests.find((r) => r.id === body.requestId);
   if (!request || typeof body.state !== 'string') return json(404, { message: 'No such request' });
   request.consent = body.state;
   request.processedDate = body.state === 'pending' ? null : nowText();
+  // The server tells the requester's devices when the data subject has answered.
+  const notice = consentNotices.get(body.state);
+  if (notice) sendPush(tenant, { email: request.email }, notice(request));
   return json(200, { requestId: request.id, consent: request.consent });
 }
 

@@ -29,5 +29,9 @@ it('sizes the header texts from the screen width and recolours them when the the
 
 it('refuses a store lookup outside a StoresProvider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React keeps a timer of its own after a failed render; fake timers keep it from outliving the test.
+  jest.useFakeTimers();
   await expect(render(<AuthHeaderText text="Enter OTP" />)).rejects.toThrow('StoresProvider');
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { argb, black, brandGreen, white } from '@/utilities/colors';
-import { getProportionateScreenWidth, SizeConfig } from '@/utilities/sizeConfig';
+import { argb, black, brandGreen, white, withOpacity } from '@/utilities/colors';
+import { font } from '@/utilities/fonts';
+import { getProportionateScreenHeight, getProportionateScreenWidth, SizeConfig } from '@/utilities/sizeConfig';
 
 import { showDialog } from './dialogHost';
 
@@ -46,19 +47,25 @@ function AlertSymbol({ kind }: { kind: AlertKind }) {
   );
 }
 
+/** One text button of an alert card; runs `onPress`, then the dialog closes. */
+export interface AlertButton {
+  text: string;
+  onPress: () => void;
+}
+
 interface AlertDialogProps {
   kind: AlertKind;
   title: string;
   text?: string;
-  buttonText: string;
-  onConfirm: () => void;
+  /** Side by side, first on the left. */
+  buttons: readonly AlertButton[];
   close: () => void;
 }
 
-/** The white alert card: symbol, title, optional text and one text button. */
-export function AlertDialog({ kind, title, text, buttonText, onConfirm, close }: AlertDialogProps) {
+/** The white alert card: symbol, title, optional text and its text buttons. */
+export function AlertDialog({ kind, title, text, buttons, close }: AlertDialogProps) {
   const grow = useRef(new Animated.Value(0.6)).current;
-  // A second tap before the dialog has gone must not run onConfirm twice.
+  // A second tap before the dialog has gone must not run a button twice.
   const answered = useRef(false);
 
   useEffect(() => {
@@ -67,11 +74,11 @@ export function AlertDialog({ kind, title, text, buttonText, onConfirm, close }:
     return () => animation.stop();
   }, [grow]);
 
-  const press = () => {
+  const press = (onPress: () => void) => {
     if (answered.current) return;
     answered.current = true;
     try {
-      onConfirm();
+      onPress();
     } finally {
       close();
     }
@@ -86,20 +93,93 @@ export function AlertDialog({ kind, title, text, buttonText, onConfirm, close }:
       <AlertSymbol kind={kind} />
       <Text style={[styles.title, { fontSize: getProportionateScreenWidth(14) }]}>{title}</Text>
       {text ? <Text style={[styles.text, { fontSize: getProportionateScreenWidth(11) }]}>{text}</Text> : null}
-      <Pressable accessibilityRole="button" onPress={press} style={styles.button}>
-        <Text style={[styles.buttonText, { fontSize: getProportionateScreenWidth(13) }]}>{buttonText}</Text>
-      </Pressable>
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <Pressable key={button.text} accessibilityRole="button" onPress={() => press(button.onPress)} style={styles.button}>
+            <Text style={[styles.buttonText, { fontSize: getProportionateScreenWidth(13) }]}>{button.text}</Text>
+          </Pressable>
+        ))}
+      </View>
     </Animated.View>
   );
 }
 
 function showAlert(kind: AlertKind, buttonText: string, title: string, onConfirm: () => void, text?: string) {
   return showDialog<void>((close) => (
-    <AlertDialog kind={kind} title={title} text={text} buttonText={buttonText} onConfirm={onConfirm} close={() => close()} />
+    <AlertDialog kind={kind} title={title} text={text} buttons={[{ text: buttonText, onPress: onConfirm }]} close={() => close()} />
   ));
 }
 
 const nothing = () => undefined;
+
+/** What the root view holds of an open session-timeout dialog. */
+export interface InactivityDialog {
+  /** Closes this dialog, and only this one. */
+  close(): void;
+  /** Resolves when the dialog has gone (closed, or removed with the stack). */
+  closed: Promise<void>;
+}
+
+/** The countdown seconds the session-timeout dialog shows. */
+export interface CountdownEvents {
+  listen(listener: (secondsLeft: number) => void): () => void;
+}
+
+/**
+ * The session-timeout dialog: counts down from the values on `events` (10
+ * until the first arrives) and offers "Log Out" and "Stay Signed In (n)".
+ * A tap outside does not close it; neither button closes it by itself, the
+ * handlers decide.
+ */
+function InactivityDialogView({ onStay, events, onLogOut }: { onStay: () => void; events: CountdownEvents; onLogOut: () => void }) {
+  const [secondsLeft, setSecondsLeft] = useState(10);
+  // One answer per dialog: a second tap while it goes does nothing.
+  const answered = useRef(false);
+  useEffect(() => events.listen(setSecondsLeft), [events]);
+
+  const answer = (handler: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    handler();
+  };
+
+  const w = getProportionateScreenWidth;
+  return (
+    <View
+      role="alertdialog"
+      aria-label="Session Timeout"
+      style={[
+        styles.timeoutCard,
+        { maxHeight: getProportionateScreenHeight(300), maxWidth: w(SizeConfig.screenWidth - 100) },
+      ]}
+    >
+      <WarningSymbol size={w(30)} />
+      <Text style={[styles.timeoutTitle, font('Lato', 800), { fontSize: w(14) }]}>Session Timeout</Text>
+      <Text style={[styles.timeoutText, font('Lato'), { fontSize: w(11) }]}>
+        {'You are being timed out due to inactivity.\n You can choose to stay signed in or logoff.'}
+      </Text>
+      <View style={styles.timeoutButtons}>
+        <Pressable accessibilityRole="button" onPress={answer(onLogOut)} style={styles.timeoutButton}>
+          <Text style={[styles.logOutText, { fontSize: w(10) }]}>Log Out</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={answer(onStay)} style={[styles.timeoutButton, styles.stayButton]}>
+          <Text style={[styles.stayText, { fontSize: w(10) }]}>{`Stay Signed In (${secondsLeft})`}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The outlined warning triangle of the session-timeout dialog. */
+function WarningSymbol({ size }: { size: number }) {
+  return (
+    <Svg testID="warningSymbol" width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 3.5 L21.5 20 L2.5 20 Z" stroke={brandGreen} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
+      <Path d="M12 9.5 L12 14" stroke={brandGreen} strokeWidth={1.8} strokeLinecap="round" />
+      <Circle cx={12} cy={16.8} r={1} fill={brandGreen} />
+    </Svg>
+  );
+}
 
 /**
  * The modal alerts. Each resolves when its dialog has closed: only its button
@@ -117,6 +197,31 @@ export const PopupAlert = {
   err(title: string, onConfirm: () => void = nothing, options: { text?: string } = {}): Promise<void> {
     return showAlert('error', 'CLOSE', title, onConfirm, options.text).then(nothing);
   },
+
+  /**
+   * An information dialog with two buttons side by side, `cancel` on the left
+   * and `confirm` on the right; either closes it after running its action.
+   */
+  confirm(
+    title: string,
+    text: string,
+    cancel: AlertButton,
+    confirm: AlertButton,
+  ): Promise<void> {
+    return showDialog<void>((close) => (
+      <AlertDialog kind="info" title={title} text={text} buttons={[cancel, confirm]} close={() => close()} />
+    )).then(nothing);
+  },
+
+  /** Shows the session-timeout dialog; the caller closes it through the handle. */
+  inactivityPopup2(onStay: () => void, events: CountdownEvents, onLogOut: () => void): InactivityDialog {
+    let closeDialog: () => void = nothing;
+    const closed = showDialog<void>((close) => {
+      closeDialog = () => close();
+      return <InactivityDialogView onStay={onStay} events={events} onLogOut={onLogOut} />;
+    }).then(nothing);
+    return { close: () => closeDialog(), closed };
+  },
 };
 
 const styles = StyleSheet.create({
@@ -124,6 +229,22 @@ const styles = StyleSheet.create({
   symbol: { width: 150, height: 150 },
   title: { color: black, fontWeight: '800', textAlign: 'center' },
   text: { color: black, textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
   buttonText: { color: black },
+  timeoutCard: {
+    backgroundColor: argb(0xfff5f5f5),
+    borderRadius: 20,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    overflow: 'hidden',
+  },
+  timeoutTitle: { color: black, marginTop: 8, textAlign: 'center' },
+  timeoutText: { color: black, marginTop: 8, textAlign: 'center' },
+  timeoutButtons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 16 },
+  timeoutButton: { height: 35, paddingHorizontal: 14, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  stayButton: { backgroundColor: brandGreen },
+  logOutText: { color: withOpacity(0xff000000, 0.6) },
+  stayText: { color: black },
 });

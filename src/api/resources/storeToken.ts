@@ -1,4 +1,5 @@
 import { secureStore } from '@/platform/secureStore';
+import { diagnostic } from '@/utilities/diagnostics';
 import { parseIsoDateTime } from '@/utilities/isoDateTime';
 
 /** Secure-store keys; nothing deletes them: signing out leaves them in place. */
@@ -37,4 +38,35 @@ export class SecureStorage {
   static async setSavedPassword(password: string): Promise<void> {
     await SecureStorage.storage.setItem(secureKeys.savedUserPassword, password);
   }
+
+  /**
+   * Reads the stored expiry and, when it lies strictly before now, cancels
+   * `timer` and hands over to the context's sign-out. No expiry, an unreadable
+   * store, or a screen that is no longer shown once the expiry has been read
+   * change nothing.
+   */
+  static async checkJwtStatus(context: SessionCheckContext, options: { timer?: JwtTimer } = {}): Promise<void> {
+    let expiry: Date | undefined;
+    try {
+      expiry = await SecureStorage.getJwtExpiration();
+    } catch {
+      diagnostic('checkJwtStatus: the secure store could not be read');
+      return;
+    }
+    if (expiry === undefined || !context.isShown()) return;
+    if (!(expiry.getTime() < Date.now())) return;
+    if (options.timer !== undefined) clearInterval(options.timer);
+    context.signOutExpired();
+  }
+}
+
+/** A token-checking screen's periodic timer. */
+export type JwtTimer = ReturnType<typeof setInterval>;
+
+/** What a token-checking screen hands the check (the session handling builds it; see sessionCheck). */
+export interface SessionCheckContext {
+  /** Whether the calling screen is still shown. */
+  isShown(): boolean;
+  /** The expiry sign-out: the stores, the navigator and the popup it needs. */
+  signOutExpired(): void;
 }
