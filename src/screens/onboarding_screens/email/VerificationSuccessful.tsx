@@ -30,7 +30,7 @@ export const VerificationSuccessful = observer(function VerificationSuccessful()
         {'Congratulations! Your account has been successfully\nverified. You can now enjoy full access\nto all the features and benefits of our platform.'}
       </Text>
       <View style={styles.flexible} />
-      <PrimaryButton testID="loginButton" text="Login" onPressed={() => navigation.replace('signinScreen')} />
+      <PrimaryButton testID="verifiedLoginButton" text="Login" onPressed={() => navigation.replace('signinScreen')} />
     </View>
   );
 });
