@@ -14,9 +14,15 @@ import {
   type RouteResolver,
 } from '@/navigation';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
+import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
+import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
 import { OnboardingScreen } from '@/screens/onboarding_screens/OnboardingScreen';
 import { SavedSignIn } from '@/screens/onboarding_screens/SavedSignIn';
 import { SignIn } from '@/screens/onboarding_screens/SignIn';
+import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp';
+import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
+import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
+import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
@@ -40,11 +46,11 @@ const entry = (name: string, carriesSettings: boolean, screen?: () => ComponentT
 
 /** Every route name, in the order names are compared. A screen joins by filling in its `screen`. */
 export const routeTable: readonly RouteEntry[] = [
-  entry('businesssignupScreen', false),
-  entry('businesssignupScreen2', true),
+  entry('businesssignupScreen', false, () => BusinessSignUp),
+  entry('businesssignupScreen2', true, () => BusinessSignUp2),
   entry('/', true, () => SplashScreen),
   entry('privacyPolicyScreen', false, () => PrivacyPolicyView),
-  entry('signupScreen', false),
+  entry('signupScreen', false, () => SignUp),
   entry('flutterwavePaymentScreen', true),
   entry('signinScreen', true, () => SignIn),
   entry('savedSignInScreen', true, () => SavedSignIn),
@@ -59,9 +65,9 @@ export const routeTable: readonly RouteEntry[] = [
   entry('viewOnDashboardScreen', true),
   entry('verificationResultScreen', true),
   entry('menuScreen', true, () => MenuPage),
-  entry('individualsignupScreen', false),
-  entry('emailVerificationScreen', true),
-  entry('verificationSuccessfulScreen', true),
+  entry('individualsignupScreen', false, () => IndividualSignUp),
+  entry('emailVerificationScreen', true, () => EmailVerification),
+  entry('verificationSuccessfulScreen', true, () => VerificationSuccessful),
   entry('onboardingScreen', false, () => OnboardingScreen),
   entry('forgotPasswordScreen', false),
   entry('notificationScreen', true),

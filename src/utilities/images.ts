@@ -4,6 +4,7 @@ import img9 from '../../assets/images/img9.png';
 import oranvelLogo from '../../assets/images/Oranvel_logo.png';
 import oranvelLogoDark from '../../assets/images/Oranvel_logo_drk.png';
 import uploadImg from '../../assets/images/upload_img.png';
+import verif from '../../assets/images/verif.png';
 
 /** The app's pictures under the names the screens use; add a picture here and in assets/images. */
 export const images = {
@@ -13,6 +14,8 @@ export const images = {
   'images/img9.png': img9,
   /** The picture of the search form's upload buttons. */
   'images/upload_img.png': uploadImg,
+  /** The badge of the account-verified screen, drawn at scale 1.4. */
+  'images/verif.png': verif,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
@@ -23,4 +26,5 @@ export const imagePixelSizes: Record<ImageName, { width: number; height: number 
   'images/Oranvel_logo_drk.png': { width: 160, height: 160 },
   'images/img9.png': { width: 200, height: 200 },
   'images/upload_img.png': { width: 64, height: 64 },
+  'images/verif.png': { width: 168, height: 168 },
 };
