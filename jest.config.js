@@ -35,6 +35,7 @@ module.exports = {
       // The React Native build of axios has no Node adapter; views talk to the stand-in over Node's HTTPS.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs', ...moduleNameMapper },
       setupFiles: ['<rootDir>/jest/setupEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupViews.ts'],
     },
     {
       // Run alone and in band (`npm run test:e2e`): all flows share the app's tenant.

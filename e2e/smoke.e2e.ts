@@ -2,15 +2,16 @@ import { appUrl, closeBrowser, openApp } from './browser';
 
 afterAll(closeBrowser);
 
-it('starts on the splash and after 6 seconds shows the page for "onboardingScreen"', async () => {
+it('starts on the splash and after 6 seconds shows the onboarding screen', async () => {
   const { context, page } = await openApp();
   await page.clock.install();
   await page.goto(appUrl);
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
   await page.getByTestId('splashLogo').waitFor();
   await page.waitForFunction(() => document.title === 'Oranvel™');
-  expect(await page.getByText('No route defined for onboardingScreen').count()).toBe(0);
+  expect(await page.getByTestId('onboardingLogo').count()).toBe(0);
   await page.clock.runFor(6000);
-  await page.getByText('No route defined for onboardingScreen').waitFor();
+  await page.getByTestId('onboardingLogo').waitFor();
+  await page.getByText('Continue', { exact: true }).waitFor();
   await context.close();
 });

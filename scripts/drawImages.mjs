@@ -111,3 +111,18 @@ writeFileSync(
     ]),
   ),
 );
+
+// The account-verified badge: a green disc with a white tick inside a pale halo, and a few sparks.
+writeFileSync(
+  'assets/images/verif.png',
+  png(
+    168,
+    168,
+    draw(168, [
+      { inside: circle(0.5, 0.5, 0.417), color: [0xdd, 0xf9, 0xea, 255] },
+      { inside: circle(0.5, 0.5, 0.333), color: green },
+      { inside: either(stroke(0.345, 0.512, 0.452, 0.619, 0.083), stroke(0.452, 0.619, 0.667, 0.393, 0.083)), color: [255, 255, 255, 255] },
+      { inside: either(circle(0.131, 0.179, 0.03), circle(0.881, 0.214, 0.024), circle(0.893, 0.833, 0.036), circle(0.107, 0.798, 0.018)), color: [0x07, 0xa0, 0x2e, 255] },
+    ]),
+  ),
+);

@@ -32,8 +32,12 @@ function freshStores(): UserState {
   return user;
 }
 
+/** The privacy answer the onboarding screen asks for, so that it does not bring up its sheet. */
+const privacyAnswer = 'canTrack';
+
 async function openApp(): Promise<UserState> {
   const user = freshStores();
+  await PreferenceUtils.setBoolValue(privacyAnswer, true);
   await render(
     <StoresProvider stores={stores}>
       <AppNavigator initialRouteName="onboardingScreen" />
@@ -93,7 +97,7 @@ describe('a message while the app is in front', () => {
     expect(user.walletBalance).toBe(100);
     expect(await profileFetches()).toBe(0);
     // The foreground handler leaves the preferences alone.
-    expect([...preferencesMemory.device.keys()]).toEqual([]);
+    expect([...preferencesMemory.device.keys()].filter((key) => key !== privacyAnswer)).toEqual([]);
   });
 
   it('with "refund" in its title fetches the balance again and flags the bell, not the dashboard', async () => {

@@ -16,10 +16,21 @@ import {
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
-import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
-import { ForgotPassword } from '@/screens/onboarding_screens/ForgotPassword';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
+import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
+import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
+import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
+import { ForgotPassword } from '@/screens/onboarding_screens/ForgotPassword';
+import { OnboardingScreen } from '@/screens/onboarding_screens/OnboardingScreen';
+import { SavedSignIn } from '@/screens/onboarding_screens/SavedSignIn';
+import { SignIn } from '@/screens/onboarding_screens/SignIn';
+import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp';
+import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
+import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
+import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
+import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
+import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 
@@ -40,15 +51,15 @@ const entry = (name: string, carriesSettings: boolean, screen?: () => ComponentT
 
 /** Every route name, in the order names are compared. A screen joins by filling in its `screen`. */
 export const routeTable: readonly RouteEntry[] = [
-  entry('businesssignupScreen', false),
-  entry('businesssignupScreen2', true),
+  entry('businesssignupScreen', false, () => BusinessSignUp),
+  entry('businesssignupScreen2', true, () => BusinessSignUp2),
   entry('/', true, () => SplashScreen),
-  entry('privacyPolicyScreen', false),
-  entry('signupScreen', false),
+  entry('privacyPolicyScreen', false, () => PrivacyPolicyView),
+  entry('signupScreen', false, () => SignUp),
   entry('flutterwavePaymentScreen', true),
-  entry('signinScreen', true),
-  entry('savedSignInScreen', true),
-  entry('termsOfServiceScreen', false),
+  entry('signinScreen', true, () => SignIn),
+  entry('savedSignInScreen', true, () => SavedSignIn),
+  entry('termsOfServiceScreen', false, () => TermsOfServiceView),
   entry('verificationHistoryScreen', true),
   entry('transactionHistoryScreen', true),
   entry('changePasswordScreen', true, () => ChangePassword),
@@ -59,10 +70,10 @@ export const routeTable: readonly RouteEntry[] = [
   entry('viewOnDashboardScreen', true),
   entry('verificationResultScreen', true),
   entry('menuScreen', true, () => MenuPage),
-  entry('individualsignupScreen', false),
-  entry('emailVerificationScreen', true),
-  entry('verificationSuccessfulScreen', true),
-  entry('onboardingScreen', false),
+  entry('individualsignupScreen', false, () => IndividualSignUp),
+  entry('emailVerificationScreen', true, () => EmailVerification),
+  entry('verificationSuccessfulScreen', true, () => VerificationSuccessful),
+  entry('onboardingScreen', false, () => OnboardingScreen),
   entry('forgotPasswordScreen', false, () => ForgotPassword),
   entry('notificationScreen', true),
   entry('checkYourMailScreen', true, () => CheckYoreEmail),

@@ -69,7 +69,7 @@ it('is the first page and gives way to the onboarding route, which back does not
   );
   expect(screen.getByTestId('splashLogo')).toBeTruthy();
   await advance(6000);
-  expect(screen.getByText('No route defined for onboardingScreen')).toBeTruthy();
+  expect(screen.getByTestId('onboardingLogo')).toBeTruthy();
   expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['onboardingScreen']);
   expect(navigatorKey.canGoBack()).toBe(false);
 });

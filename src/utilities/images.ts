@@ -6,6 +6,7 @@ import oranvelLogo from '../../assets/images/Oranvel_logo.png';
 import oranvelLogoDark from '../../assets/images/Oranvel_logo_drk.png';
 import password from '../../assets/images/password.png';
 import uploadImg from '../../assets/images/upload_img.png';
+import verif from '../../assets/images/verif.png';
 
 /** The app's pictures under the names the screens use; add a picture here and in assets/images. */
 export const images = {
@@ -19,6 +20,8 @@ export const images = {
   'images/mail.png': mail,
   /** The picture of the search form's upload buttons. */
   'images/upload_img.png': uploadImg,
+  /** The badge of the account-verified screen, drawn at scale 1.4. */
+  'images/verif.png': verif,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
@@ -31,4 +34,5 @@ export const imagePixelSizes: Record<ImageName, { width: number; height: number 
   'images/password.png': { width: 454, height: 304 },
   'images/mail.png': { width: 454, height: 300 },
   'images/upload_img.png': { width: 64, height: 64 },
+  'images/verif.png': { width: 168, height: 168 },
 };

@@ -37,6 +37,7 @@ export function PrivacyPreferenceButton({
 }
 
 const styles = StyleSheet.create({
-  pill: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  // Never wider than the space it gets: two sit side by side in the privacy sheet.
+  pill: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', maxWidth: '100%' },
   label: font('Lato', 800),
 });

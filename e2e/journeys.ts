@@ -1,0 +1,58 @@
+/** Steps the browser journeys share: through the splash, the privacy sheet and the sign-in. */
+import type { Page } from 'playwright-core';
+
+import { appUrl } from './browser';
+
+/** Loads the app on the Playwright clock and lets the splash give way to the onboarding screen. */
+export async function openOnboarding(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto(appUrl);
+  await page.getByTestId('splashLogo').waitFor();
+  await page.clock.runFor(6000);
+  await page.getByTestId('onboardingLogo').waitFor();
+}
+
+/** Answers the privacy-preferences sheet, which comes up until the user has answered once. */
+export async function answerPrivacySheet(page: Page, button: 'Deny' | 'Accept All' = 'Accept All'): Promise<void> {
+  const sheet = page.getByTestId('privacySheet');
+  await sheet.waitFor();
+  await sheet.getByText(button, { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** From the onboarding screen, signs in on the password sign-in screen (the snack bar or the shell follows). */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByText('Welcome Back👋').waitFor();
+  await page.getByTestId('signInEmail').fill(email);
+  await page.getByTestId('signInPassword').fill(password);
+  await page.getByTestId('loginButton').click();
+}
+
+/** The red snack bar's text once one shows. */
+export async function snackbarText(page: Page): Promise<string> {
+  const bar = page.getByRole('alert');
+  await bar.waitFor();
+  return (await bar.innerText()).trim();
+}
+
+/** Signs a fixture user in from a fresh app and waits for the signed-in shell. */
+export async function signInToShell(page: Page, email: string, password: string): Promise<void> {
+  await openOnboarding(page);
+  await answerPrivacySheet(page);
+  await signInWithPassword(page, email, password);
+  await page.getByTestId('menuShell').waitFor();
+}
+
+/** The page the shell shows in front of its drawer. */
+export const shellPage = (page: Page) => page.getByTestId('menuPageLayer');
+
+/** Opens the drawer with the page's menu tile. */
+export async function openDrawer(page: Page): Promise<void> {
+  await shellPage(page).getByLabel('Menu', { exact: true }).click();
+}
+
+/** Chooses a drawer item by its title. */
+export async function chooseDrawerItem(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title, exact: true }).click();
+}

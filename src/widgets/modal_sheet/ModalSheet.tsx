@@ -1,0 +1,14 @@
+/**
+ * The holder of the app's bottom sheets and dialogs; each one belongs to the
+ * screen that opens it. Every sheet opens through the dialog host.
+ */
+import { showDialog } from '@/widgets/dialogHost';
+
+import { PrivacyPolicySheet } from './PrivacyPolicySheet';
+
+export const ModalSheet = {
+  /** The privacy-preferences sheet of the onboarding screen; resolves when it closes. */
+  PrivacyPolicyNotification(): Promise<void> {
+    return showDialog<void>((close) => <PrivacyPolicySheet close={close} />).then(() => undefined);
+  },
+};
