@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
+import { useIsMounted } from '@/utilities/useIsShown';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CheckIcon } from '@/widgets/icons';
 import { StyledText } from '@/widgets/StyledText';
@@ -29,14 +30,8 @@ const emailValidator = allRules([emailRule(), requiredRule()]);
 /** The screen's tie to the procedure: the stores, and whether the screen is still mounted. */
 export function useSignInScreen(): SignInScreen {
   const stores: Stores = useStores();
-  const mounted: RefObject<boolean> = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const [screen] = useState<SignInScreen>(() => ({ stores, isShown: () => mounted.current }));
+  const isShown = useIsMounted();
+  const [screen] = useState<SignInScreen>(() => ({ stores, isShown }));
   return screen;
 }
 
