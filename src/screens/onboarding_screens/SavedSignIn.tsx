@@ -8,7 +8,7 @@ import { Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
-import { VectorImage } from '@/utilities/vectorImages';
+import { SvgPicture } from '@/utilities/svgPictures';
 import { AvatarWidgetDashboard } from '@/widgets/appbar/AvatarWidget';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { useAppForm } from '@/widgets/textfield/appForm';
@@ -75,7 +75,7 @@ export const SavedSignIn = observer(function SavedSignIn() {
               accessibilityLabel="Fingerprint"
               onPress={() => void controller.loginUserWithBiometrics(clearPassword)}
             >
-              <VectorImage name="images/fingerprint-scan-svgrepo-com.svg" width={w(56)} height={w(56)} />
+              <SvgPicture name="images/fingerprint-scan-svgrepo-com.svg" width={w(56)} height={w(56)} />
             </Pressable>
             <Text style={[styles.biometricText, { color: palette.kBlack5, fontSize: w(12), marginTop: h(8) }]}>Use biometric login</Text>
           </View>
