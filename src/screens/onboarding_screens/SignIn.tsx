@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStores, useThemeState } from '@/app_state/stores';
 import type { Stores } from '@/app_state/stores';
 import { navigation } from '@/navigation';
-import { argb, brandGreen, Palette } from '@/utilities/colors';
+import { brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
 import { useIsMounted } from '@/utilities/useIsShown';
+import { CheckBox } from '@/widgets/buttons/CheckBox';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
-import { CheckIcon } from '@/widgets/icons';
+import { darkGreen } from '@/widgets/kitColors';
 import { StyledText } from '@/widgets/StyledText';
 import { useAppForm, type AppForm } from '@/widgets/textfield/appForm';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
@@ -23,8 +24,6 @@ import type { FieldValues } from 'react-hook-form';
 import type { SignInScreen } from './signinProcedure';
 import { SignInController, type SignInFields } from './signInController';
 
-const darkGreen = argb(0xff07a02e);
-const paleGreen = argb(0xffddf9ea);
 const emailValidator = allRules([emailRule(), requiredRule()]);
 
 /** The screen's tie to the procedure: the stores, and whether the screen is still mounted. */
@@ -50,25 +49,6 @@ export function ForgottenPasswordLink() {
     >
       Forgotten password?
     </Text>
-  );
-}
-
-function RememberMeBox({ checked, onChange, color }: { checked: boolean; onChange: (value: boolean) => void; color: string }) {
-  const w = getProportionateScreenWidth;
-  return (
-    <Pressable
-      testID="rememberMe"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel="Remember me"
-      onPress={() => onChange(!checked)}
-      style={styles.rememberRow}
-    >
-      <View style={[styles.box, { width: w(20), height: w(20), borderRadius: w(4) }, checked ? styles.boxTicked : { borderColor: color }]}>
-        {checked ? <CheckIcon size={w(16)} color={darkGreen} /> : null}
-      </View>
-      <Text style={[styles.rememberText, { color, fontSize: w(13), marginLeft: w(8) }]}>Remember me</Text>
-    </Pressable>
   );
 }
 
@@ -113,7 +93,9 @@ export const SignIn = observer(function SignIn() {
           />
         </View>
         <View style={{ marginTop: h(16) }}>
-          <RememberMeBox checked={controller.rememberMe} onChange={controller.setRememberMe} color={palette.kBlack} />
+          <CheckBox testID="rememberMe" label="Remember me" value={controller.rememberMe} onChange={controller.setRememberMe} outlineColor={palette.kBlack}>
+            <Text style={[styles.rememberText, { color: palette.kBlack, fontSize: w(13), marginLeft: w(8) }]}>Remember me</Text>
+          </CheckBox>
         </View>
         <View style={{ marginTop: h(16) }}>
           <ForgottenPasswordLink />
@@ -149,9 +131,6 @@ const styles = StyleSheet.create({
   space: { flex: 1, minHeight: 24 },
   centred: { alignItems: 'center' },
   forgotten: { ...font('Lato', 700), color: brandGreen },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
-  boxTicked: { backgroundColor: paleGreen, borderColor: darkGreen },
   rememberText: font('Lato'),
   signUp: { ...font('Lato', 700), textAlign: 'center' },
   signUpMarked: { ...font('Lato', 400), color: darkGreen },
