@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,6 +52,39 @@ export function ForgottenPasswordLink() {
   );
 }
 
+/** The page both sign-ins share: the padded column under "Welcome Back👋" and "Sign in to your account". */
+export const SignInPage = observer(function SignInPage({ subHeaderFontSize, children }: { subHeaderFontSize: number; children: ReactNode }) {
+  const palette = new Palette(useThemeState().isDarkTheme);
+  const w = getProportionateScreenWidth;
+  const h = getProportionateScreenHeight;
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: palette.kBackgroundColor }]}>
+      <View style={[styles.column, { paddingHorizontal: w(24), paddingTop: h(40), paddingBottom: h(24) }]}>
+        <AuthHeaderText text="Welcome Back👋" />
+        <View style={{ marginTop: h(8) }}>
+          <AuthSubHeaderText text="Sign in to your account" fontSize={subHeaderFontSize} />
+        </View>
+        {children}
+      </View>
+    </SafeAreaView>
+  );
+});
+
+/** The login button of both sign-ins: "Please wait..." and disabled while a sign-in runs. */
+export function LoginButton({ isLoading, onPressed }: { isLoading: boolean; onPressed: () => void }) {
+  return (
+    <View style={styles.centred}>
+      <PrimaryButton
+        testID="loginButton"
+        text={isLoading ? 'Please wait...' : 'Login'}
+        isDisabled={isLoading}
+        isLoadState={isLoading}
+        onPressed={onPressed}
+      />
+    </View>
+  );
+}
+
 /** The password sign-in. */
 export const SignIn = observer(function SignIn() {
   const palette = new Palette(useThemeState().isDarkTheme);
@@ -68,60 +101,46 @@ export const SignIn = observer(function SignIn() {
   const pressLogin = () => void controller.pressLogin(validatedBy(form), clearFields);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: palette.kBackgroundColor }]}>
-      <View style={[styles.column, { paddingHorizontal: w(24), paddingTop: h(40), paddingBottom: h(24) }]}>
-        <AuthHeaderText text="Welcome Back👋" />
-        <View style={{ marginTop: h(8) }}>
-          <AuthSubHeaderText text="Sign in to your account" fontSize={14} />
-        </View>
-        <View style={{ marginTop: h(32), gap: h(16) }}>
-          <UserFormField
-            testID="signInEmail"
-            fieldController={form.field('email')}
-            label="Email Address"
-            isEmailField
-            isLoginEmail
-            validator={emailValidator}
-          />
-          <PasswordFormField
-            testID="signInPassword"
-            fieldController={form.field('password')}
-            label="Password"
-            isLoginMode
-            isVisible={controller.passwordVisible}
-            onToggle={controller.togglePasswordVisible}
-          />
-        </View>
-        <View style={{ marginTop: h(16) }}>
-          <CheckBox testID="rememberMe" label="Remember me" value={controller.rememberMe} onChange={controller.setRememberMe} outlineColor={palette.kBlack}>
-            <Text style={[styles.rememberText, { color: palette.kBlack, fontSize: w(13), marginLeft: w(8) }]}>Remember me</Text>
-          </CheckBox>
-        </View>
-        <View style={{ marginTop: h(16) }}>
-          <ForgottenPasswordLink />
-        </View>
-        <View style={styles.space} />
-        <View style={styles.centred}>
-          <PrimaryButton
-            testID="loginButton"
-            text={controller.isLoading ? 'Please wait...' : 'Login'}
-            isDisabled={controller.isLoading}
-            isLoadState={controller.isLoading}
-            onPressed={pressLogin}
-          />
-        </View>
-        <View style={[styles.centred, { marginTop: h(24) }]}>
-          <StyledText
-            testID="signUpLink"
-            parts="Don’t have an account?  ssSign Upss"
-            markers="ss"
-            style={[styles.signUp, { color: palette.kBlack, fontSize: w(13) }]}
-            markedStyles={{ ss: styles.signUpMarked }}
-            onPress={() => void navigation.push('individualsignupScreen')}
-          />
-        </View>
+    <SignInPage subHeaderFontSize={14}>
+      <View style={{ marginTop: h(32), gap: h(16) }}>
+        <UserFormField
+          testID="signInEmail"
+          fieldController={form.field('email')}
+          label="Email Address"
+          isEmailField
+          isLoginEmail
+          validator={emailValidator}
+        />
+        <PasswordFormField
+          testID="signInPassword"
+          fieldController={form.field('password')}
+          label="Password"
+          isLoginMode
+          isVisible={controller.passwordVisible}
+          onToggle={controller.togglePasswordVisible}
+        />
       </View>
-    </SafeAreaView>
+      <View style={{ marginTop: h(16) }}>
+        <CheckBox testID="rememberMe" label="Remember me" value={controller.rememberMe} onChange={controller.setRememberMe} outlineColor={palette.kBlack}>
+          <Text style={[styles.rememberText, { color: palette.kBlack, fontSize: w(13), marginLeft: w(8) }]}>Remember me</Text>
+        </CheckBox>
+      </View>
+      <View style={{ marginTop: h(16) }}>
+        <ForgottenPasswordLink />
+      </View>
+      <View style={styles.space} />
+      <LoginButton isLoading={controller.isLoading} onPressed={pressLogin} />
+      <View style={[styles.centred, { marginTop: h(24) }]}>
+        <StyledText
+          testID="signUpLink"
+          parts="Don’t have an account?  ssSign Upss"
+          markers="ss"
+          style={[styles.signUp, { color: palette.kBlack, fontSize: w(13) }]}
+          markedStyles={{ ss: styles.signUpMarked }}
+          onPress={() => void navigation.push('individualsignupScreen')}
+        />
+      </View>
+    </SignInPage>
   );
 });
 
