@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { SecureStorage, type JwtTimer } from '@/api/resources/storeToken';
 import { onJwtTimerTick, tokenCheckContext } from '@/sessionCheck';
+import { useIsMounted } from '@/utilities/useIsShown';
 
 import { useStores } from './stores';
 
@@ -17,14 +18,13 @@ export const jwtCheckIntervalMs = 60_000;
  */
 export function useTokenCheck(): void {
   const stores = useStores();
+  const isShown = useIsMounted();
   useEffect(() => {
-    let mounted = true;
-    const context = tokenCheckContext(stores, () => mounted);
+    const context = tokenCheckContext(stores, isShown);
     void SecureStorage.checkJwtStatus(context);
     const jwtTimer: JwtTimer = setInterval(() => void onJwtTimerTick(context, jwtTimer), jwtCheckIntervalMs);
     return () => {
-      mounted = false;
       clearInterval(jwtTimer);
     };
-  }, [stores]);
+  }, [stores, isShown]);
 }

@@ -1,14 +1,18 @@
 /**
  * The app's vector pictures, drawn with react-native-svg under the asset names
- * the screens use ("images/....svg"). Each is drawn at its own size unless the
- * caller gives a width; the height follows the picture's proportions.
+ * the screens use ("images/....svg"); the bundler has no SVG file loader, so
+ * each picture is a drawing here. Each is drawn at its own size unless the
+ * caller gives a width (and a height); a missing height follows the picture's
+ * proportions.
  */
 import type { ReactElement } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-const green = '#09C93A';
+import { brandGreen } from './colors';
+
 const darkGreen = '#07A02E';
 const paleGreen = '#DDF9EA';
+const grey = '#CCCFCD';
 const ink = '#354138';
 
 interface Drawing {
@@ -17,14 +21,74 @@ interface Drawing {
   body: ReactElement;
 }
 
+const fingerprintStroke = { stroke: brandGreen, strokeWidth: 2.4, strokeLinecap: 'round' as const, fill: 'none' };
+
 const drawings = {
+  /** A shield with a padlock over a phone: data kept safe. */
+  'images/onboarding_1.svg': {
+    width: 274,
+    height: 274,
+    body: (
+      <G>
+        <Circle cx={137} cy={137} r={120} fill={paleGreen} />
+        <Rect x={87} y={52} width={100} height={170} rx={14} fill="#FFFFFF" stroke={grey} strokeWidth={4} />
+        <Rect x={119} y={62} width={36} height={6} rx={3} fill={grey} />
+        <Path d="M137 88 L177 102 L177 136 C177 162 160 180 137 190 C114 180 97 162 97 136 L97 102 Z" fill={brandGreen} />
+        <Rect x={120} y={132} width={34} height={28} rx={5} fill="#FFFFFF" />
+        <Path d="M127 132 L127 122 C127 110 147 110 147 122 L147 132" stroke="#FFFFFF" strokeWidth={6} fill="none" />
+        <Circle cx={137} cy={144} r={4} fill={darkGreen} />
+        <Rect x={135} y={146} width={4} height={8} rx={2} fill={darkGreen} />
+        <Circle cx={56} cy={88} r={8} fill={brandGreen} opacity={0.5} />
+        <Circle cx={222} cy={190} r={11} fill={brandGreen} opacity={0.4} />
+        <Circle cx={210} cy={70} r={5} fill={darkGreen} opacity={0.6} />
+      </G>
+    ),
+  },
+  /** An identity card under a magnifying glass: checks from one place. */
+  'images/onboarding_2.svg': {
+    width: 274,
+    height: 274,
+    body: (
+      <G>
+        <Circle cx={137} cy={137} r={120} fill={paleGreen} />
+        <Rect x={42} y={82} width={170} height={112} rx={12} fill="#FFFFFF" stroke={grey} strokeWidth={4} />
+        <Rect x={42} y={82} width={170} height={24} rx={12} fill={brandGreen} />
+        <Circle cx={82} cy={142} r={20} fill={paleGreen} stroke={darkGreen} strokeWidth={3} />
+        <Circle cx={82} cy={136} r={7} fill={darkGreen} />
+        <Path d="M70 156 C72 146 92 146 94 156" fill={darkGreen} />
+        <Rect x={114} y={124} width={76} height={8} rx={4} fill={grey} />
+        <Rect x={114} y={140} width={60} height={8} rx={4} fill={grey} />
+        <Rect x={114} y={156} width={68} height={8} rx={4} fill={grey} />
+        <G>
+          <Circle cx={196} cy={176} r={30} fill="none" stroke={darkGreen} strokeWidth={9} />
+          <Path d="M217 197 L242 222" stroke={darkGreen} strokeWidth={12} strokeLinecap="round" />
+          <Path d="M183 176 L193 186 L210 167" stroke={brandGreen} strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        </G>
+      </G>
+    ),
+  },
+  /** A fingerprint inside a scan frame. */
+  'images/fingerprint-scan-svgrepo-com.svg': {
+    width: 48,
+    height: 48,
+    body: (
+      <G>
+        <Path d="M4 14 V8 A4 4 0 0 1 8 4 H14 M34 4 H40 A4 4 0 0 1 44 8 V14 M44 34 V40 A4 4 0 0 1 40 44 H34 M14 44 H8 A4 4 0 0 1 4 40 V34" {...fingerprintStroke} />
+        <Path d="M15 19 A10 10 0 0 1 33 19" {...fingerprintStroke} />
+        <Path d="M14 26 C14 18 19 14 24 14 C29 14 34 18 34 26" {...fingerprintStroke} />
+        <Path d="M18 34 C17 31 18 27 18 25 C18 21 21 19 24 19 C27 19 30 21 30 25 C30 29 29 32 28 35" {...fingerprintStroke} />
+        <Path d="M24 24 C24 29 23 33 21 37" {...fingerprintStroke} />
+        <Path d="M26 28 C26 31 25 35 24 38" {...fingerprintStroke} />
+      </G>
+    ),
+  },
   'images/individual_account.svg': {
     width: 96,
     height: 96,
     body: (
       <G>
         <Circle cx={48} cy={48} r={46} fill={paleGreen} />
-        <Circle cx={48} cy={36} r={15} fill={green} />
+        <Circle cx={48} cy={36} r={15} fill={brandGreen} />
         <Path d="M20 78c3-15 14-23 28-23s25 8 28 23c-8 7-18 10-28 10s-20-3-28-10z" fill={darkGreen} />
       </G>
     ),
@@ -36,7 +100,7 @@ const drawings = {
       <G>
         <Circle cx={48} cy={48} r={46} fill={paleGreen} />
         <Rect x={26} y={26} width={28} height={50} rx={2} fill={darkGreen} />
-        <Rect x={54} y={42} width={18} height={34} rx={2} fill={green} />
+        <Rect x={54} y={42} width={18} height={34} rx={2} fill={brandGreen} />
         {[32, 44].flatMap((x) =>
           [32, 42, 52, 62].map((y) => <Rect key={`${x}-${y}`} x={x} y={y} width={6} height={6} rx={1} fill={paleGreen} />),
         )}
@@ -54,7 +118,7 @@ const drawings = {
         <Circle cx={80} cy={60} r={56} fill={paleGreen} />
         <Rect x={34} y={32} width={92} height={60} rx={6} fill="#FFFFFF" stroke={darkGreen} strokeWidth={3} />
         <Path d="M36 36l44 32 44-32" fill="none" stroke={darkGreen} strokeWidth={3} strokeLinejoin="round" />
-        <Circle cx={120} cy={86} r={16} fill={green} />
+        <Circle cx={120} cy={86} r={16} fill={brandGreen} />
         <Path d="M112 86l6 6 10-12" fill="none" stroke="#FFFFFF" strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" />
       </G>
     ),
@@ -63,7 +127,15 @@ const drawings = {
 
 export type SvgPictureName = keyof typeof drawings;
 
-export function SvgPicture({ name, width, testID }: { name: SvgPictureName; width?: number; testID?: string }) {
+export interface SvgPictureProps {
+  name: SvgPictureName;
+  width?: number;
+  height?: number;
+  testID?: string;
+}
+
+/** Draws the vector picture of `name`. */
+export function SvgPicture({ name, width, height, testID }: SvgPictureProps) {
   const drawing: Drawing = drawings[name];
   const shownWidth = width ?? drawing.width;
   return (
@@ -71,7 +143,7 @@ export function SvgPicture({ name, width, testID }: { name: SvgPictureName; widt
       testID={testID}
       accessibilityLabel={name}
       width={shownWidth}
-      height={(shownWidth * drawing.height) / drawing.width}
+      height={height ?? (shownWidth * drawing.height) / drawing.width}
       viewBox={`0 0 ${drawing.width} ${drawing.height}`}
     >
       {drawing.body}

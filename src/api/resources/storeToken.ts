@@ -1,5 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 import { diagnostic } from '@/utilities/diagnostics';
+import type { ShownScreen } from '@/utilities/useIsShown';
 import { parseIsoDateTime } from '@/utilities/isoDateTime';
 
 /** Secure-store keys; nothing deletes them: signing out leaves them in place. */
@@ -64,9 +65,7 @@ export class SecureStorage {
 export type JwtTimer = ReturnType<typeof setInterval>;
 
 /** What a token-checking screen hands the check (the session handling builds it; see sessionCheck). */
-export interface SessionCheckContext {
-  /** Whether the calling screen is still shown. */
-  isShown(): boolean;
+export interface SessionCheckContext extends ShownScreen {
   /** The expiry sign-out: the stores, the navigator and the popup it needs. */
   signOutExpired(): void;
 }

@@ -12,7 +12,7 @@ import { font } from '@/utilities/fonts';
 import { images } from '@/utilities/images';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { AuthHeaderText } from '@/utilities/texts';
-import { useIsShown } from '@/utilities/useIsShown';
+import { useIsShown, type ShownScreen } from '@/utilities/useIsShown';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 import { useAppForm } from '@/widgets/textfield/appForm';
@@ -31,7 +31,7 @@ export function resetFailureText(code: number | undefined): string {
  * takes the form's place, so back from it returns to the screen that opened
  * the form; a form that was left meanwhile replaces nothing.
  */
-export async function resetPassword(screen: { isShown: () => boolean }, email: string): Promise<void> {
+export async function resetPassword(screen: ShownScreen, email: string): Promise<void> {
   const result = await LoginService.forgotPassword(email);
   if (result instanceof Success) {
     if (screen.isShown()) navigation.replace('checkYourMailScreen', { email });

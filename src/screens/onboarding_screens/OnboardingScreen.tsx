@@ -20,7 +20,7 @@ import { argb, black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { images } from '@/utilities/images';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
-import { VectorImage } from '@/utilities/vectorImages';
+import { SvgPicture } from '@/utilities/svgPictures';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { ModalSheet } from '@/widgets/modal_sheet/ModalSheet';
 
@@ -72,7 +72,7 @@ export const OnboardContent = observer(function OnboardContent({
   const h = getProportionateScreenHeight;
   return (
     <View style={[styles.page, { width: pageWidth || undefined, paddingHorizontal: w(16) }]}>
-      <VectorImage name={image} width={w(274)} height={h(274)} />
+      <SvgPicture name={image} width={w(274)} height={h(274)} />
       <Text style={[styles.title, { color: palette.kBlack, fontSize: w(23), marginTop: h(24) }]}>{title}</Text>
       <Text style={[styles.description, { color: palette.kBlack75, fontSize: w(13), marginTop: h(12) }]}>{description}</Text>
       <View style={{ marginTop: h(24) }}>

@@ -1,22 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useThemeState } from '@/app_state/stores';
 import { Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
-import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
-import { VectorImage } from '@/utilities/vectorImages';
+import { SvgPicture } from '@/utilities/svgPictures';
 import { AvatarWidgetDashboard } from '@/widgets/appbar/AvatarWidget';
-import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { useAppForm } from '@/widgets/textfield/appForm';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 
 import { useInAppUpdateCheck } from './inAppUpdateCheck';
 import { SavedSignInController } from './savedSignInController';
-import { ForgottenPasswordLink, useSignInScreen, validatedBy } from './SignIn';
+import { ForgottenPasswordLink, LoginButton, SignInPage, useSignInScreen, validatedBy } from './SignIn';
 
 /** The remembered user's sign-in: password or device authentication. */
 export const SavedSignIn = observer(function SavedSignIn() {
@@ -38,75 +35,59 @@ export const SavedSignIn = observer(function SavedSignIn() {
   const clearPassword = () => form.setValue('password', '');
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: palette.kBackgroundColor }]}>
-      <View style={[styles.column, { paddingHorizontal: w(24), paddingTop: h(40), paddingBottom: h(24) }]}>
-        <AuthHeaderText text="Welcome Back👋" />
-        <View style={{ marginTop: h(8) }}>
-          <AuthSubHeaderText text="Sign in to your account" fontSize={12} />
-        </View>
-        <View style={[styles.centred, { marginTop: h(32) }]}>
-          <AvatarWidgetDashboard pictureBase64={controller.savedImage} />
-          <Text testID="savedName" style={[styles.name, { color: palette.kBlack, fontSize: w(16), marginTop: h(12) }]}>
-            {controller.savedName}
-          </Text>
-          <Text testID="savedEmail" style={[styles.email, { color: palette.kBlack75, fontSize: w(13), marginTop: h(4) }]}>
-            {controller.savedEmail}
-          </Text>
-        </View>
-        <View style={{ marginTop: h(24) }}>
-          <PasswordFormField
-            testID="savedSignInPassword"
-            fieldController={form.field('password')}
-            label="Password"
-            isLoginMode
-            isVisible={controller.passwordVisible}
-            onToggle={controller.togglePasswordVisible}
-          />
-        </View>
-        <View style={{ marginTop: h(16) }}>
-          <ForgottenPasswordLink />
-        </View>
-        <View style={styles.space} />
-        {controller.biometricsSupported ? (
-          <View style={styles.centred}>
-            <Pressable
-              testID="biometricLogin"
-              accessibilityRole="button"
-              accessibilityLabel="Fingerprint"
-              onPress={() => void controller.loginUserWithBiometrics(clearPassword)}
-            >
-              <VectorImage name="images/fingerprint-scan-svgrepo-com.svg" width={w(56)} height={w(56)} />
-            </Pressable>
-            <Text style={[styles.biometricText, { color: palette.kBlack5, fontSize: w(12), marginTop: h(8) }]}>Use biometric login</Text>
-          </View>
-        ) : null}
-        <View style={styles.space} />
-        <View style={styles.centred}>
-          <PrimaryButton
-            testID="loginButton"
-            text={controller.isLoading ? 'Please wait...' : 'Login'}
-            isDisabled={controller.isLoading}
-            isLoadState={controller.isLoading}
-            onPressed={() => void controller.pressLogin(validatedBy(form), clearPassword)}
-          />
-        </View>
-        <View style={[styles.centred, { marginTop: h(24) }]}>
-          <Text
-            accessibilityRole="button"
-            style={[styles.switchAccount, { color: palette.kBlack, fontSize: w(14) }]}
-            onPress={controller.switchAccount}
-          >
-            Switch Account
-          </Text>
-        </View>
+    <SignInPage subHeaderFontSize={12}>
+      <View style={[styles.centred, { marginTop: h(32) }]}>
+        <AvatarWidgetDashboard pictureBase64={controller.savedImage} />
+        <Text testID="savedName" style={[styles.name, { color: palette.kBlack, fontSize: w(16), marginTop: h(12) }]}>
+          {controller.savedName}
+        </Text>
+        <Text testID="savedEmail" style={[styles.email, { color: palette.kBlack75, fontSize: w(13), marginTop: h(4) }]}>
+          {controller.savedEmail}
+        </Text>
       </View>
-    </SafeAreaView>
+      <View style={{ marginTop: h(24) }}>
+        <PasswordFormField
+          testID="savedSignInPassword"
+          fieldController={form.field('password')}
+          label="Password"
+          isLoginMode
+          isVisible={controller.passwordVisible}
+          onToggle={controller.togglePasswordVisible}
+        />
+      </View>
+      <View style={{ marginTop: h(16) }}>
+        <ForgottenPasswordLink />
+      </View>
+      <View style={styles.space} />
+      {controller.biometricsSupported ? (
+        <View style={styles.centred}>
+          <Pressable
+            testID="biometricLogin"
+            accessibilityRole="button"
+            accessibilityLabel="Fingerprint"
+            onPress={() => void controller.loginUserWithBiometrics(clearPassword)}
+          >
+            <SvgPicture name="images/fingerprint-scan-svgrepo-com.svg" width={w(56)} height={w(56)} />
+          </Pressable>
+          <Text style={[styles.biometricText, { color: palette.kBlack5, fontSize: w(12), marginTop: h(8) }]}>Use biometric login</Text>
+        </View>
+      ) : null}
+      <View style={styles.space} />
+      <LoginButton isLoading={controller.isLoading} onPressed={() => void controller.pressLogin(validatedBy(form), clearPassword)} />
+      <View style={[styles.centred, { marginTop: h(24) }]}>
+        <Text
+          accessibilityRole="button"
+          style={[styles.switchAccount, { color: palette.kBlack, fontSize: w(14) }]}
+          onPress={controller.switchAccount}
+        >
+          Switch Account
+        </Text>
+      </View>
+    </SignInPage>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  column: { flex: 1 },
   space: { flex: 1, minHeight: 16 },
   centred: { alignItems: 'center' },
   name: { ...font('Lato', 600), textAlign: 'center' },

@@ -3,12 +3,12 @@ import { makeAutoObservable } from 'mobx';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { navigation } from '@/navigation';
 import { orientation } from '@/platform/orientation';
-import type { VectorImageName } from '@/utilities/vectorImages';
+import type { SvgPictureName } from '@/utilities/svgPictures';
 
 /** One introduction page. */
 export interface Onboard {
   /** Asset path of the page's vector picture. */
-  readonly image: VectorImageName;
+  readonly image: SvgPictureName;
   readonly title: string;
   readonly description: string;
 }

@@ -19,13 +19,12 @@ import { navigation } from '@/navigation';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { publicIp } from '@/platform/publicIp';
 import { diagnostic } from '@/utilities/diagnostics';
+import type { ShownScreen } from '@/utilities/useIsShown';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 
 /** What the procedure needs of the screen that started it. */
-export interface SignInScreen {
+export interface SignInScreen extends ShownScreen {
   readonly stores: Stores;
-  /** False once the screen is gone: the procedure then leaves callbacks, snack bar and navigation alone. */
-  isShown(): boolean;
 }
 
 export interface SignInOptions {

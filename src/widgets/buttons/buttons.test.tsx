@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ThemeState } from '@/app_state/themeState';
 import { clipboardMemory } from '@/platform/clipboard/memory';
@@ -6,10 +7,11 @@ import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
 import { settings } from '@/config/settings';
 import { brandGreen, white } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
-import { darkGreen, disabledGrey } from '@/widgets/kitColors';
+import { darkGreen, disabledGrey, paleGreen } from '@/widgets/kitColors';
 import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
 
 import { chatLink } from './chatLink';
+import { CheckBox } from './CheckBox';
 import { ContactButton } from './ContactButton';
 import { FormSelectorButton } from './FormSelectorButton';
 import { PrimaryButton } from './PrimaryButton';
@@ -136,5 +138,34 @@ describe('ContactButton', () => {
     await show('Email', 'support@oranvel.local');
     await fireEvent.press(screen.getByText('Copy'));
     expect(screen.queryByText('Copied!')).toBeNull();
+  });
+});
+
+describe('CheckBox', () => {
+  it.each([
+    // value, fill, outline, tick
+    [true, paleGreen, darkGreen, true],
+    [false, undefined, '#123456', false],
+  ])('ticked %p: fill %p, outline %p, tick %p; a tap hands over the other value', async (value, fill, outline, tick) => {
+    const onChange = jest.fn();
+    await renderWithStores(<CheckBox value={value} onChange={onChange} label="Remember me" outlineColor="#123456" />);
+    const box = screen.getByRole('checkbox', { name: 'Remember me' });
+    expect(box.props.accessibilityState).toMatchObject({ checked: value });
+    expect(styleOf(box).backgroundColor).toBe(fill);
+    expect(styleOf(box).borderColor).toBe(outline);
+    expect(screen.queryByTestId('checkIcon') !== null).toBe(tick);
+    await fireEvent.press(box);
+    expect(onChange).toHaveBeenCalledWith(!value);
+  });
+
+  it('with a text beside it, a tap on the text toggles the box as well', async () => {
+    const onChange = jest.fn();
+    await renderWithStores(
+      <CheckBox value onChange={onChange} label="Remember me" testID="box">
+        <Text>Remember me</Text>
+      </CheckBox>,
+    );
+    await fireEvent.press(screen.getByText('Remember me'));
+    expect(onChange).toHaveBeenCalledWith(false);
   });
 });

@@ -11,6 +11,7 @@ import { useThemeState, useUserState } from '@/app_state/stores';
 import { black, brandGreen, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import type { ShownScreen } from '@/utilities/useIsShown';
 import { AvatarWidgetProfile } from '@/widgets/appbar/AvatarWidget';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
@@ -37,9 +38,8 @@ export function applySavedProfile(userState: UserState, saved: SavedProfile): vo
 }
 
 /** What an editor's save needs of its screen: the store to update and whether it may still close itself. */
-export interface EditorScreen {
+export interface EditorScreen extends ShownScreen {
   userState: UserState;
-  isShown: () => boolean;
 }
 
 /**

@@ -6,7 +6,7 @@ import { useThemeState } from '@/app_state/stores';
 import { useRouteArgs, type RouteArgs } from '@/navigation';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
-import { useScreenContext } from '@/utilities/screenContext';
+import { useIsMounted } from '@/utilities/useIsShown';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { SvgPicture } from '@/utilities/svgPictures';
 import { AuthHeaderText } from '@/utilities/texts';
@@ -29,8 +29,8 @@ const textArg = (args: RouteArgs | undefined, key: 'email' | 'phone') => {
 export const EmailVerification = observer(function EmailVerification() {
   const palette = new Palette(useThemeState().isDarkTheme);
   const args = useRouteArgs();
-  const context = useScreenContext();
-  const [controller] = useState(() => new EmailVerificationController(context, textArg(args, 'email'), textArg(args, 'phone')));
+  const isShown = useIsMounted();
+  const [controller] = useState(() => new EmailVerificationController({ isShown }, textArg(args, 'email'), textArg(args, 'phone')));
   useEffect(() => {
     controller.startTimer();
     return controller.dispose;

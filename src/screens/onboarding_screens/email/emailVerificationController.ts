@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { OTPService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
 import { navigation } from '@/navigation';
-import type { ScreenContext } from '@/utilities/screenContext';
+import type { ShownScreen } from '@/utilities/useIsShown';
 import { hideCurrentSnackbar, showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
 import { allRules, exactLengthRule, requiredRule } from '@/widgets/textfield/rules';
 
@@ -22,9 +22,9 @@ export const lastMinuteSeconds = 60;
 export const codeRule = allRules([requiredRule('Input your OTP code.'), exactLengthRule(codeLength, 'Validation code incomplete.')]);
 
 /** Sends the code; on success the confirmation takes the activation screen's place. */
-export async function verifyOTP(context: ScreenContext, code: string): Promise<void> {
+export async function verifyOTP(context: ShownScreen, code: string): Promise<void> {
   const result = await OTPService.verifyOTP(code);
-  if (!context.mounted) return;
+  if (!context.isShown()) return;
   if (result instanceof Success) {
     navigation.replace('verificationSuccessfulScreen');
     return;
@@ -58,7 +58,7 @@ export class EmailVerificationController {
   private resending = false;
 
   constructor(
-    readonly context: ScreenContext,
+    readonly context: ShownScreen,
     /** Where codes are resent. */
     readonly userEmail: string,
     /** The registered phone number, shown whole. */
@@ -134,7 +134,7 @@ export class EmailVerificationController {
     const result = await OTPService.resendOTP(email);
     hideCurrentSnackbar();
     this.resending = false;
-    if (!this.context.mounted) return;
+    if (!this.context.isShown()) return;
     if (result instanceof Success) {
       this.resetTimer();
       showSuccessSnackbar('OTP resent to your email address.');
@@ -152,7 +152,7 @@ export class EmailVerificationController {
     if (this.codeError !== undefined) return;
     this.isLoading = true;
     await verifyOTP(this.context, this.code);
-    if (this.context.mounted) this.verifyDone();
+    if (this.context.isShown()) this.verifyDone();
   }
 
   /** The screen is gone: no tick runs after this. */

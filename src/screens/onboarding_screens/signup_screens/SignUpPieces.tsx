@@ -2,15 +2,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { FieldPath } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { navigation } from '@/navigation';
 import { brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
-import { CheckIcon } from '@/widgets/icons';
-import { darkGreen, disabledGrey, paleGreen } from '@/widgets/kitColors';
+import { CheckBox } from '@/widgets/buttons/CheckBox';
+import { darkGreen } from '@/widgets/kitColors';
 import { StyledText } from '@/widgets/StyledText';
 import type { AppForm, AutovalidateMode } from '@/widgets/textfield/appForm';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
@@ -78,26 +78,6 @@ export function ContactFields<T extends ContactValues>({
   );
 }
 
-/** A square box: ticked, pale green with a dark-green tick. */
-export function CheckBox({ value, onChange, label }: { value: boolean; onChange: (value: boolean) => void; label: string }) {
-  const size = getProportionateScreenWidth(20);
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      hitSlop={10}
-      onPress={() => onChange(!value)}
-      style={[
-        styles.box,
-        { width: size, height: size, borderColor: value ? darkGreen : disabledGrey, backgroundColor: value ? paleGreen : 'transparent' },
-      ]}
-    >
-      {value && <CheckIcon size={size * 0.8} color={darkGreen} />}
-    </Pressable>
-  );
-}
-
 const ConsentRow = observer(function ConsentRow({ box, children }: { box: ReactNode; children: ReactNode }) {
   const palette = new Palette(useThemeState().isDarkTheme);
   return (
@@ -111,7 +91,7 @@ const ConsentRow = observer(function ConsentRow({ box, children }: { box: ReactN
 /** The privacy-and-terms box; only the box changes it, the two links open their pages. */
 export function TermsRow({ accepted, onChange }: { accepted: boolean; onChange: (value: boolean) => void }) {
   return (
-    <ConsentRow box={<CheckBox value={accepted} onChange={onChange} label="Accept the privacy policy and terms" />}>
+    <ConsentRow box={<CheckBox value={accepted} onChange={onChange} label="Accept the privacy policy and terms" style={styles.box} />}>
       {termsTexts.lead}
       <Text style={styles.bold}>{termsTexts.brand}</Text>
       <Text accessibilityRole="link" style={styles.link} onPress={() => void navigation.push('privacyPolicyScreen')}>
@@ -127,7 +107,7 @@ export function TermsRow({ accepted, onChange }: { accepted: boolean; onChange: 
 
 export function NewsletterRow({ accepted, onChange }: { accepted: boolean; onChange: (value: boolean) => void }) {
   return (
-    <ConsentRow box={<CheckBox value={accepted} onChange={onChange} label="Receive newsletters" />}>
+    <ConsentRow box={<CheckBox value={accepted} onChange={onChange} label="Receive newsletters" style={styles.box} />}>
       {newsletterTexts.lead}
       <Text style={styles.bold}>{newsletterTexts.brand}</Text>
       {newsletterTexts.rest}
@@ -152,7 +132,7 @@ export const HaveAnAccountLine = observer(function HaveAnAccountLine({ text }: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  box: { borderWidth: 1.5, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 10, marginTop: 2 },
+  box: { marginRight: 10, marginTop: 2 },
   consentText: { ...font('Lato'), flex: 1, lineHeight: 18 },
   bold: font('Lato', 700),
   link: { color: brandGreen },

@@ -16,7 +16,7 @@ import { registerUser, useIndividualSignUp } from './useIndividualSignUp';
 
 const drop: Fault = { drop: true };
 const empty = (status: number): Fault => ({ status, body: {} });
-const shown = { mounted: true };
+const shown = { isShown: () => true };
 
 let replace: jest.SpyInstance;
 
@@ -90,9 +90,9 @@ describe('registerUser', () => {
 
   it('neither navigates nor shows anything once the form is gone', async () => {
     const onDone = jest.fn();
-    await registerUser({ mounted: false }, person(), onDone);
+    await registerUser({ isShown: () => false }, person(), onDone);
     await standIn.faults({ 'POST auth/registration': empty(500) });
-    await registerUser({ mounted: false }, person(), onDone);
+    await registerUser({ isShown: () => false }, person(), onDone);
     expect(onDone).toHaveBeenCalledTimes(2);
     expect(replace).not.toHaveBeenCalled();
     expect(snackbarText()).toBeUndefined();

@@ -7,7 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { DefaultValues, FieldPath } from 'react-hook-form';
 
 import { navigation } from '@/navigation';
-import type { ScreenContext } from '@/utilities/screenContext';
+import type { ShownScreen } from '@/utilities/useIsShown';
 import { useAppForm, type AppForm, type AutovalidateMode } from '@/widgets/textfield/appForm';
 import { completeNumber, type PhoneNumber } from '@/widgets/textfield/phoneNumbers';
 import { allRules, emailRule, passwordRule, requiredRule, sameAsRule, type Rule } from '@/widgets/textfield/rules';
@@ -131,7 +131,7 @@ export interface ContactForm<T extends ContactValues> {
    */
   begin(termsAccepted: boolean): Promise<boolean>;
   /** Ends the busy state; the screen is updated only while it is shown. */
-  end(context: ScreenContext): void;
+  end(context: ShownScreen): void;
 }
 
 export function useContactForm<T extends ContactValues>(defaults: T): ContactForm<T> {
@@ -160,9 +160,9 @@ export function useContactForm<T extends ContactValues>(defaults: T): ContactFor
     [form],
   );
 
-  const end = useCallback((context: ScreenContext) => {
+  const end = useCallback((context: ShownScreen) => {
     busy.current = false;
-    if (context.mounted) setIsLoading(false);
+    if (context.isShown()) setIsLoading(false);
   }, []);
 
   return {

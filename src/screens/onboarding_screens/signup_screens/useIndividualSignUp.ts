@@ -7,7 +7,7 @@ import { RegistrationService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
 import { useUserState } from '@/app_state/stores';
 import { publicIp } from '@/platform/publicIp';
-import { useScreenContext, type ScreenContext } from '@/utilities/screenContext';
+import { useIsMounted, type ShownScreen } from '@/utilities/useIsShown';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 
 import {
@@ -30,17 +30,17 @@ import {
  * busy state ends (`onDone`) as soon as the server has answered, before the
  * screen moves on or shows why it cannot.
  */
-export async function registerUser(context: ScreenContext, registration: Registration, onDone: () => void): Promise<void> {
+export async function registerUser(context: ShownScreen, registration: Registration, onDone: () => void): Promise<void> {
   const address = await publicIp.lookup();
   if (!address.ok) {
     onDone();
-    if (context.mounted) showErrorSnackbar(serviceUnavailableMessage);
+    if (context.isShown()) showErrorSnackbar(serviceUnavailableMessage);
     return;
   }
   registration.ipAddress = address.address;
   const result = await RegistrationService.userRegistrationPost(registration);
   onDone();
-  if (!context.mounted) return;
+  if (!context.isShown()) return;
   if (result instanceof Success) {
     openActivation(registration.email ?? '', registration.phoneNumber);
     return;
@@ -59,7 +59,7 @@ export interface IndividualSignUpController extends SignUpChoices, Omit<ContactF
 
 export function useIndividualSignUp(): IndividualSignUpController {
   const userState = useUserState();
-  const context = useScreenContext();
+  const context: ShownScreen = { isShown: useIsMounted() };
   const choices = useSignUpChoices();
   const { begin, end, checkConfirmationAlways, ...contactForm } = useContactForm<IndividualSignUpValues>(contactDefaults);
 

@@ -10,7 +10,7 @@ import { Success } from '@/api/resources/services';
 import { useUserState } from '@/app_state/stores';
 import type { RouteArgs } from '@/navigation';
 import { publicIp } from '@/platform/publicIp';
-import { useScreenContext, type ScreenContext } from '@/utilities/screenContext';
+import { useIsMounted, type ShownScreen } from '@/utilities/useIsShown';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 
 import {
@@ -34,15 +34,15 @@ import type { BusinessStepOneArgs } from './useBusinessSignUp';
  * once it has moved on to the activation screen or shown why it cannot; any
  * failure but a used e-mail reads "Service unavailable.".
  */
-export async function registerBusinessUser(context: ScreenContext, registration: BusinessRegistration): Promise<void> {
+export async function registerBusinessUser(context: ShownScreen, registration: BusinessRegistration): Promise<void> {
   const address = await publicIp.lookup();
   if (!address.ok) {
-    if (context.mounted) showErrorSnackbar(serviceUnavailableMessage);
+    if (context.isShown()) showErrorSnackbar(serviceUnavailableMessage);
     return;
   }
   registration.ipAddress = address.address;
   const result = await RegistrationService.businessUserRegistrationPost(registration);
-  if (!context.mounted) return;
+  if (!context.isShown()) return;
   if (result instanceof Success) {
     openActivation(registration.email ?? '', registration.phoneNumber);
     return;
@@ -70,7 +70,7 @@ const textArg = (args: RouteArgs | undefined, key: keyof BusinessStepOneArgs): s
 /** `args` are step 1's values, read once when the step is set up. */
 export function useBusinessSignUp2(args: RouteArgs | undefined): BusinessSignUp2Controller {
   const userState = useUserState();
-  const context = useScreenContext();
+  const context: ShownScreen = { isShown: useIsMounted() };
   const choices = useSignUpChoices();
   const [company] = useState(() => ({
     businessName: textArg(args, 'businessName'),
