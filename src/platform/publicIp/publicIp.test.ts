@@ -1,7 +1,7 @@
 import type { Fault } from '../../../server/state';
 import { standIn, standInCall } from '../../../server/testClient';
 
-import { httpsPublicIp } from './httpsLookup';
+import { httpsLookup, httpsPublicIp } from './httpsLookup';
 import { memoryPublicIpAddress, publicIp as memoryPublicIp, publicIpMemory } from './memory';
 
 beforeEach(async () => {
@@ -27,6 +27,11 @@ describe('the HTTPS lookup against the stand-in', () => {
   ])('fails without throwing on %s', async (_name, fault) => {
     await standIn.faults({ 'GET ip': fault });
     expect(await httpsPublicIp.lookup()).toEqual({ ok: false });
+  });
+
+  it('fails instead of hanging when the service does not answer in time', async () => {
+    await standIn.faults({ 'GET ip': { delayMs: 1_000 } });
+    expect(await httpsLookup(100).lookup()).toEqual({ ok: false });
   });
 });
 
