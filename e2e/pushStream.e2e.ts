@@ -20,7 +20,9 @@ it("delivers a test push to a browser page's event stream", async () => {
     `${appUrl}push/stream?token=browser-device`,
   );
 
-  await expect(standIn.push({ token: 'browser-device', title: 'Consent granted', body: 'Ada approved', sentTime: 1_700_000_000_000 })).resolves.toEqual({
+  await expect(
+    standIn.push({ token: 'browser-device', title: 'Consent granted', body: 'Ada approved', sentTime: 1_700_000_000_000 }),
+  ).resolves.toEqual({
     delivered: 1,
   });
   await page.waitForFunction(() => (window as unknown as { pushReceived: unknown[] }).pushReceived.length === 1);

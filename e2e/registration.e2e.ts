@@ -34,7 +34,12 @@ it('registers an individual, activates the account with its code and signs in as
   await page.getByText('Expires in 04 : 59').waitFor();
 
   const registered = (await standIn.requests()).find((request) => request.path === 'auth/registration');
-  expect(JSON.parse(registered?.body ?? '{}')).toMatchObject({ email, userType: 'individual', phoneNumber: '+2348031234567', newsletter: true });
+  expect(JSON.parse(registered?.body ?? '{}')).toMatchObject({
+    email,
+    userType: 'individual',
+    phoneNumber: '+2348031234567',
+    newsletter: true,
+  });
 
   const { code } = await standInCall<{ code: string }>('GET', `activation-code?email=${encodeURIComponent(email)}`);
   await page.getByTestId('otpCodeField').fill(code);

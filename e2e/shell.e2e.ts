@@ -48,7 +48,9 @@ it('puts the badge on "Dashboard" when the stand-in pushes a message', async () 
   await signInToShell(page, ada, fixturePassword);
   await openDrawer(page);
   expect(await page.getByTestId('dashboardBadge').count()).toBe(0);
-  await expect(standIn.push({ title: 'Consent granted', body: 'Ada Obi approved your check', sentTime: Date.now() })).resolves.toEqual({ delivered: 1 });
+  await expect(standIn.push({ title: 'Consent granted', body: 'Ada Obi approved your check', sentTime: Date.now() })).resolves.toEqual({
+    delivered: 1,
+  });
   await page.getByTestId('dashboardBadge').waitFor();
   await context.close();
 });

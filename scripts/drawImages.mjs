@@ -81,7 +81,10 @@ const stroke = (x1, y1, x2, y2, width) => (x, y) => {
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
 };
-const either = (...shapes) => (x, y) => shapes.some((inside) => inside(x, y));
+const either =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((inside) => inside(x, y));
 
 const green = [0x09, 0xc9, 0x3a, 255];
 const ink = [0x35, 0x41, 0x38, 255];
@@ -122,7 +125,10 @@ writeFileSync(
       { inside: circle(0.5, 0.5, 0.417), color: [0xdd, 0xf9, 0xea, 255] },
       { inside: circle(0.5, 0.5, 0.333), color: green },
       { inside: either(stroke(0.345, 0.512, 0.452, 0.619, 0.083), stroke(0.452, 0.619, 0.667, 0.393, 0.083)), color: [255, 255, 255, 255] },
-      { inside: either(circle(0.131, 0.179, 0.03), circle(0.881, 0.214, 0.024), circle(0.893, 0.833, 0.036), circle(0.107, 0.798, 0.018)), color: [0x07, 0xa0, 0x2e, 255] },
+      {
+        inside: either(circle(0.131, 0.179, 0.03), circle(0.881, 0.214, 0.024), circle(0.893, 0.833, 0.036), circle(0.107, 0.798, 0.018)),
+        color: [0x07, 0xa0, 0x2e, 255],
+      },
     ]),
   ),
 );

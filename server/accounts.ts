@@ -60,7 +60,15 @@ const base = {
 /** The fixture users of every scenario. */
 export function fixtureUsers(): UserRecord[] {
   return [
-    { ...base, id: 1, firstName: 'Ada', lastName: 'Obi', email: 'ada@oranvel.test', profileImageLocation: '/api/v2/images/profile/ada.png', walletBalance: 125000.5 },
+    {
+      ...base,
+      id: 1,
+      firstName: 'Ada',
+      lastName: 'Obi',
+      email: 'ada@oranvel.test',
+      profileImageLocation: '/api/v2/images/profile/ada.png',
+      walletBalance: 125000.5,
+    },
     {
       ...base,
       id: 2,
@@ -74,7 +82,17 @@ export function fixtureUsers(): UserRecord[] {
       phoneNumber: '+2348098765432',
       walletBalance: 500000,
     },
-    { ...base, id: 3, firstName: 'Kwame', lastName: 'Mensah', email: 'kwame@abroad.test', currency: 'USD', country: 'Ghana', phoneNumber: '+233201234567', walletBalance: 120 },
+    {
+      ...base,
+      id: 3,
+      firstName: 'Kwame',
+      lastName: 'Mensah',
+      email: 'kwame@abroad.test',
+      currency: 'USD',
+      country: 'Ghana',
+      phoneNumber: '+233201234567',
+      walletBalance: 120,
+    },
     { ...base, id: 4, firstName: 'Ngozi', lastName: 'Eze', email: 'ngozi@oranvel.test', phoneNumber: null, walletBalance: 0 },
     { ...base, id: 5, firstName: 'Pending', lastName: 'User', email: 'pending@oranvel.test', active: false, activationCode: '123456' },
   ];

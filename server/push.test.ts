@@ -58,7 +58,13 @@ function openDevice(token: string | undefined): Promise<Device> {
   const query = token === undefined ? '' : `?token=${encodeURIComponent(token)}`;
   return connect((onResponse) =>
     https.request(
-      { host: process.env.EXPO_PUBLIC_API_HOST, port: 8443, path: `/push/stream${query}`, ca: readFileSync(certificatePath, 'utf8'), agent: false },
+      {
+        host: process.env.EXPO_PUBLIC_API_HOST,
+        port: 8443,
+        path: `/push/stream${query}`,
+        ca: readFileSync(certificatePath, 'utf8'),
+        agent: false,
+      },
       onResponse,
     ),
   );
@@ -148,10 +154,12 @@ describe('pushing to a signed-in user', () => {
   });
 
   const local = (token: string) =>
-    connect((onResponse) => http.request({ host: '127.0.0.1', port, path: `/push/stream?token=${token}`, agent: false }, onResponse)).then((opened) => {
-      devices.push(opened);
-      return opened;
-    });
+    connect((onResponse) => http.request({ host: '127.0.0.1', port, path: `/push/stream?token=${token}`, agent: false }, onResponse)).then(
+      (opened) => {
+        devices.push(opened);
+        return opened;
+      },
+    );
 
   beforeEach(() => resetTenant(tenant, 'default'));
 
@@ -165,7 +173,8 @@ describe('pushing to a signed-in user', () => {
     registerDeviceToken(tenant, 'bayo@acme.test', '');
 
     expect(sendPush(tenant, { email: 'ada@oranvel.test' }, { title: 'Consent granted', body: 'Approved' })).toBe(2);
-    for (const opened of [phone, laptop]) expect((await opened.received(1))[0].notification).toEqual({ title: 'Consent granted', body: 'Approved' });
+    for (const opened of [phone, laptop])
+      expect((await opened.received(1))[0].notification).toEqual({ title: 'Consent granted', body: 'Approved' });
     expect(sendPush(tenant, { token: 'bayo-phone' }, { body: 'direct' })).toBe(1);
     expect((await bayo.received(1))[0].notification).toEqual({ body: 'direct' });
     expect(phone.messages).toHaveLength(1);

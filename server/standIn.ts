@@ -117,12 +117,20 @@ testRoutes.get('requests', (_req, tenant) => json(200, tenant.requests));
 pushTestRoutes(testRoutes);
 
 /** Extra test endpoints of the modules ("/__test/<name>"). */
-export function addTestRoute(method: 'GET' | 'POST', name: string, handler: (req: Request, tenant: Tenant) => Reply | Promise<Reply>): void {
+export function addTestRoute(
+  method: 'GET' | 'POST',
+  name: string,
+  handler: (req: Request, tenant: Tenant) => Reply | Promise<Reply>,
+): void {
   testRoutes.add(method, name, handler);
 }
 
 /** Pages of the modules outside the API ("/<pattern>"), such as the hosted checkout page. */
-export function addPageRoute(method: 'GET' | 'POST', pattern: string, handler: (req: Request, tenant: Tenant) => Reply | Promise<Reply>): void {
+export function addPageRoute(
+  method: 'GET' | 'POST',
+  pattern: string,
+  handler: (req: Request, tenant: Tenant) => Reply | Promise<Reply>,
+): void {
   pageRoutes.add(method, pattern, handler);
 }
 
@@ -150,7 +158,11 @@ async function handlePage(req: IncomingMessage, res: ServerResponse, tenant: Ten
 function serveWeb(res: ServerResponse, url: URL, webRoot: string): void {
   const index = path.join(webRoot, 'index.html');
   if (!existsSync(index)) {
-    return send(res, { status: 200, type: 'text/html; charset=utf-8', body: '<p>The web build is missing: run <code>npm run build:web</code>.</p>' });
+    return send(res, {
+      status: 200,
+      type: 'text/html; charset=utf-8',
+      body: '<p>The web build is missing: run <code>npm run build:web</code>.</p>',
+    });
   }
   const wanted = path.normalize(path.join(webRoot, decodeURIComponent(url.pathname)));
   const inside = wanted.startsWith(path.resolve(webRoot) + path.sep);
@@ -186,12 +198,20 @@ function ipListener(req: IncomingMessage, res: ServerResponse): void {
   const fault = takeFault(tenant, ['GET ip']);
   void applyFault(fault, res).then((done) => {
     // Any origin may read it, as public lookup services allow: the browser build asks from the API's origin.
-    if (!done) send(res, { ...text(200, (tenant.data.get('publicIp') as string | undefined) ?? defaultPublicIp), headers: { 'access-control-allow-origin': '*' } });
+    if (!done)
+      send(res, {
+        ...text(200, (tenant.data.get('publicIp') as string | undefined) ?? defaultPublicIp),
+        headers: { 'access-control-allow-origin': '*' },
+      });
   });
 }
 
 function facePageListener(req: IncomingMessage, res: ServerResponse): void {
-  send(res, { status: 200, type: 'text/html; charset=utf-8', body: '<!doctype html><title>Face capture</title><p>Face capture stand-in</p>' });
+  send(res, {
+    status: 200,
+    type: 'text/html; charset=utf-8',
+    body: '<!doctype html><title>Face capture</title><p>Face capture stand-in</p>',
+  });
 }
 
 function listen(server: https.Server, port: number): Promise<number> {

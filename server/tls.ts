@@ -16,7 +16,10 @@ export interface Certificate {
 
 /** Makes a fresh self-signed certificate for localhost and 127.0.0.1 to 127.0.0.64 and writes it out. */
 export async function makeCertificate(): Promise<Certificate> {
-  const altNames: Array<{ type: 2 | 7; value?: string; ip?: string }> = [{ type: 2, value: 'localhost' }, { type: 7, ip: '::1' }];
+  const altNames: Array<{ type: 2 | 7; value?: string; ip?: string }> = [
+    { type: 2, value: 'localhost' },
+    { type: 7, ip: '::1' },
+  ];
   for (let i = 1; i <= tenantAddressCount; i += 1) altNames.push({ type: 7, ip: `127.0.0.${i}` });
   const notAfter = new Date();
   notAfter.setDate(notAfter.getDate() + 30);

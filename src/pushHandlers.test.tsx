@@ -82,7 +82,12 @@ describe('a message while the app is in front', () => {
       items: [['NGN 2000.0 has been returned.', sent.toISOString()]],
       flags: [true, true],
     },
-    { name: 'without a title: its item and no flag', msg: message(undefined, 'Something happened'), items: [['Something happened', sent.toISOString()]], flags: [false, false] },
+    {
+      name: 'without a title: its item and no flag',
+      msg: message(undefined, 'Something happened'),
+      items: [['Something happened', sent.toISOString()]],
+      flags: [false, false],
+    },
     { name: 'without a body: no item, no flag', msg: message('Consent granted', undefined), items: [], flags: [false, false] },
     { name: 'without a sent time: no item, no flag', msg: message('Consent granted', 'body', null), items: [], flags: [false, false] },
     { name: 'without a notification part: no item, no flag', msg: { sentTime: sent }, items: [], flags: [false, false] },
@@ -104,7 +109,9 @@ describe('a message while the app is in front', () => {
     await signInForTest(ada);
     await paymentsTest.wallet(ada, 5000.25);
     const user = await openApp();
-    await act(async () => onForegroundMessage(message('Your refund has been processed', 'NGN 2000.0 has been returned to your wallet.'), stores));
+    await act(async () =>
+      onForegroundMessage(message('Your refund has been processed', 'NGN 2000.0 has been returned to your wallet.'), stores),
+    );
     expect(user.walletBalance).toBe(5000.25);
     expect(flagsOf(user)).toEqual([true, false]);
     expect(itemsOf(user)).toEqual([['NGN 2000.0 has been returned to your wallet.', sent.toISOString()]]);

@@ -22,12 +22,7 @@ export const notificationPayload = 'item x';
 /** Shows the message as the local notification; a failure to show it does not stop the handling. */
 async function showNotification(message: PushMessage): Promise<void> {
   try {
-    await localNotifications.show(
-      notificationId,
-      message.notification?.title ?? '',
-      message.notification?.body ?? '',
-      notificationPayload,
-    );
+    await localNotifications.show(notificationId, message.notification?.title ?? '', message.notification?.body ?? '', notificationPayload);
   } catch {
     diagnostic('push: the local notification could not be shown');
   }

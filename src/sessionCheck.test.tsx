@@ -63,7 +63,12 @@ async function expectSignedOut() {
   expect(screen.getByText('Please login to continue.')).toBeTruthy();
   expect(dialogHost.openDialogs).toBe(1);
   const profile = stores.get(VerificationProfileState);
-  expect([profile.selectedBasicMethod, profile.selectedBusinessMethod, profile.selectedFinancialMethod, profile.selectedVehicleMethod]).toEqual(['', '', '', '']);
+  expect([
+    profile.selectedBasicMethod,
+    profile.selectedBusinessMethod,
+    profile.selectedFinancialMethod,
+    profile.selectedVehicleMethod,
+  ]).toEqual(['', '', '', '']);
   expect(watcher).toEqual(['stop']);
 }
 

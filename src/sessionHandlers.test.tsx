@@ -190,7 +190,8 @@ describe('the log-out confirmation', () => {
     user.addItem('Consent granted', new Date('2030-01-01T10:00:00Z'));
     const order: string[] = [];
     const stopSpying = spy((event) => {
-      if (event.type === 'action' && event.object === user) order.push(`${event.name.replace(/^.*\./, '')}(${event.arguments.map((arg) => JSON.stringify(arg)).join()})`);
+      if (event.type === 'action' && event.object === user)
+        order.push(`${event.name.replace(/^.*\./, '')}(${event.arguments.map((arg) => JSON.stringify(arg)).join()})`);
     });
     await act(async () => void logoutAlert(stores));
     await fireEvent.press(screen.getByText('OK'));

@@ -37,7 +37,13 @@ describe('start-up', () => {
     ]);
     expect(recordedPlatformCalls.all()[3].args).toEqual(['@mipmap/oranvel_logo']);
     expect(pushMessagingMemory.permissionRequests[0]).toMatchObject({ alert: true, badge: true, sound: true, provisional: false });
-    expect(stores.registered.map((type) => type.name)).toEqual(['UserState', 'ThemeState', 'FilterState', 'VerificationProfileState', 'PriceListState']);
+    expect(stores.registered.map((type) => type.name)).toEqual([
+      'UserState',
+      'ThemeState',
+      'FilterState',
+      'VerificationProfileState',
+      'PriceListState',
+    ]);
   });
 
   it.each([

@@ -20,7 +20,11 @@ async function walletPay(amount = '1500.0'): Promise<string> {
 
 async function order(parts: Record<string, unknown>, amount?: string) {
   const transactionID = await walletPay(amount);
-  const answer = await api.post('verification/call-external-apis', { payment: { currency: 'NGN', transactionID, paymentType: 'WALLET' }, ...parts }, auth);
+  const answer = await api.post(
+    'verification/call-external-apis',
+    { payment: { currency: 'NGN', transactionID, paymentType: 'WALLET' }, ...parts },
+    auth,
+  );
   expect(answer.status).toBe(200);
   return answer.data as Record<string, Record<string, unknown>>;
 }
@@ -85,7 +89,10 @@ describe('the payments stand-in', () => {
   });
 
   it('keeps the people a stakeholder lookup found on the company request', async () => {
-    const companies = (await api.get('verification/check-consent/1010', auth)).data.data as Array<{ data: { cacid: string }; 'shareholders-data'?: unknown }>;
+    const companies = (await api.get('verification/check-consent/1010', auth)).data.data as Array<{
+      data: { cacid: string };
+      'shareholders-data'?: unknown;
+    }>;
     expect(companies[0]['shareholders-data']).toBeUndefined();
     await order({ business: { requestId: 1010, cacId: Number(companies[0].data.cacid) } });
     const after = (await api.get('verification/check-consent/1010', auth)).data.data as Array<{ 'shareholders-data': unknown[] }>;
@@ -95,7 +102,11 @@ describe('the payments stand-in', () => {
   it.each([
     ['no group', { payment: { currency: 'NGN', transactionID: 'x', paymentType: 'WALLET' } }, 422],
     ['no payment part', { basic: { nin: fixtureSearch.ninHit } }, 422],
-    ['an unpaid checkout', { payment: { currency: 'NGN', transactionID: 'ORV-VR-none', paymentType: 'INSTANT' }, basic: { nin: fixtureSearch.ninHit } }, 402],
+    [
+      'an unpaid checkout',
+      { payment: { currency: 'NGN', transactionID: 'ORV-VR-none', paymentType: 'INSTANT' }, basic: { nin: fixtureSearch.ninHit } },
+      402,
+    ],
   ])('refuses an order with %s', async (_name, body, status) => {
     expect((await api.post('verification/call-external-apis', body, auth)).status).toBe(status);
   });
@@ -110,7 +121,11 @@ describe('the payments stand-in', () => {
   });
 
   it("refuses to pay from another user's wallet", async () => {
-    const answer = await api.post('transaction/wallet-payment', { transactionID: 'EA001x', amount: '1.0', email: 'bayo@acme.test', successful: null }, auth);
+    const answer = await api.post(
+      'transaction/wallet-payment',
+      { transactionID: 'EA001x', amount: '1.0', email: 'bayo@acme.test', successful: null },
+      auth,
+    );
     expect(answer.status).toBe(403);
   });
 
@@ -145,7 +160,13 @@ describe('the push messages the payments stand-in sends', () => {
     ['denied', 'Consent denied'],
   ])('tells the requester when consent is %s', async (state, title) => {
     await adaOnDevice('device-ada');
-    await api.post('auth/login', { email: 'bayo@acme.test', password: 'Passw0rd!', deviceToken: 'device-bayo', ipAddress: '', deviceName: '' });
+    await api.post('auth/login', {
+      email: 'bayo@acme.test',
+      password: 'Passw0rd!',
+      deviceToken: 'device-bayo',
+      ipAddress: '',
+      deviceName: '',
+    });
     const pending = (await history()).find((row) => row.consent === 'pending');
     await paymentsTest.consent(pending?.id as number, state);
     const [message, ...more] = await pushedTo('device-ada');

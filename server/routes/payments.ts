@@ -81,7 +81,9 @@ export const paymentsOf = registerState<PaymentsState>({
       walletPayments: new Map(),
       checkouts: new Map(),
       transactions: seeded ? seedTransactions().map((row, index) => ({ ...row, id: 501 + index })) : [],
-      requests: seeded ? seedRequests().map((row) => ({ ...row, processedDate: row.consent === 'pending' ? null : row.insertionDate, result: row.result })) : [],
+      requests: seeded
+        ? seedRequests().map((row) => ({ ...row, processedDate: row.consent === 'pending' ? null : row.insertionDate, result: row.result }))
+        : [],
       nextRequestId: 2001,
       nextTransactionRowId: 901,
     };
@@ -128,7 +130,14 @@ function walletPayment(req: Request, tenant: Tenant): Reply {
   if (state.walletPayments.has(transactionID)) return json(409, { message: 'Duplicate transaction id' });
   if (user.walletBalance < amount) return json(402, { message: 'Insufficient wallet balance' });
   user.walletBalance -= amount;
-  state.walletPayments.set(transactionID, { transactionID, email: user.email, amount, amountText: String(body.amount), currency: user.currency, used: false });
+  state.walletPayments.set(transactionID, {
+    transactionID,
+    email: user.email,
+    amount,
+    amountText: String(body.amount),
+    currency: user.currency,
+    used: false,
+  });
   addTransaction(state, {
     email: user.email,
     transactionRef: transactionID,
@@ -141,7 +150,13 @@ function walletPayment(req: Request, tenant: Tenant): Reply {
     transactionDate: nowText(),
     successful: true,
   });
-  return json(200, { transactionID, amount: String(body.amount), balance: user.walletBalance, successful: true, message: 'Wallet payment successful' });
+  return json(200, {
+    transactionID,
+    amount: String(body.amount),
+    balance: user.walletBalance,
+    successful: true,
+    message: 'Wallet payment successful',
+  });
 }
 
 /** The host the app reached us on, for the checkout link; anything odd falls back to localhost. */
@@ -161,7 +176,16 @@ function initiatePayment(req: Request, tenant: Tenant): Reply {
     return json(422, { message: 'An amount, a currency and a payment type (VERIFICATION or TOPUP) are required' });
   }
   const txRef = `ORV-${type === 'TOPUP' ? 'TU' : 'VR'}-${randomBytes(6).toString('hex')}`;
-  paymentsOf(tenant).checkouts.set(txRef, { txRef, email: user.email, amount, amountText: String(body.amount), currency, type, status: 'pending', used: false });
+  paymentsOf(tenant).checkouts.set(txRef, {
+    txRef,
+    email: user.email,
+    amount,
+    amountText: String(body.amount),
+    currency,
+    type,
+    status: 'pending',
+    used: false,
+  });
   return json(200, { status: 'success', message: 'Hosted link', data: { link: `https://${publicHost(req)}/checkout/${txRef}`, txRef } });
 }
 
@@ -189,7 +213,9 @@ function checkoutPage(req: Request, tenant: Tenant): Reply {
     'Checkout',
     `<h1>Stand-in checkout</h1><p>Pay <strong>${escapeHtml(checkout.currency)} ${escapeHtml(checkout.amountText)}</strong></p><p>Reference ${escapeHtml(checkout.txRef)}</p>` +
       (checkout.status === 'pending'
-        ? button('successful', 'Pay now', 'pay') + button('cancelled', 'Cancel payment', 'cancel') + button('failed', 'Decline card', 'cancel')
+        ? button('successful', 'Pay now', 'pay') +
+          button('cancelled', 'Cancel payment', 'cancel') +
+          button('failed', 'Decline card', 'cancel')
         : `<p>This payment is ${escapeHtml(checkout.status)}.</p>`),
   );
 }
@@ -247,7 +273,14 @@ interface OrderContext {
   found: boolean;
 }
 
-function record(ctx: OrderContext, kind: RequestKind, searchParameter: string, searchValue: string, consent: string, result: unknown): VerificationRequest {
+function record(
+  ctx: OrderContext,
+  kind: RequestKind,
+  searchParameter: string,
+  searchValue: string,
+  consent: string,
+  result: unknown,
+): VerificationRequest {
   const request: VerificationRequest = {
     id: ctx.state.nextRequestId++,
     email: ctx.user.email,
@@ -300,8 +333,16 @@ function basicPart(ctx: OrderContext, part: JsonMap): PartAnswer {
     ctx.found = true;
   }
   return hit
-    ? { success: true, data: { hitStatus: 'HIT', requestId: request.id }, message: 'Record found. A consent request has been sent to the identity holder.' }
-    : { success: true, data: { requestId: request.id }, message: 'No record found for the provided details. A refund has been initiated to your wallet.' };
+    ? {
+        success: true,
+        data: { hitStatus: 'HIT', requestId: request.id },
+        message: 'Record found. A consent request has been sent to the identity holder.',
+      }
+    : {
+        success: true,
+        data: { requestId: request.id },
+        message: 'No record found for the provided details. A refund has been initiated to your wallet.',
+      };
 }
 
 function financialPart(ctx: OrderContext, part: JsonMap): PartAnswer {
@@ -317,7 +358,12 @@ function financialPart(ctx: OrderContext, part: JsonMap): PartAnswer {
   });
   if (hit) ctx.found = true;
   return hit
-    ? { success: true, hitStatus: 'HIT', data: { requestIds: ids }, message: 'Credit history found. A consent request has been sent to the BVN holder.' }
+    ? {
+        success: true,
+        hitStatus: 'HIT',
+        data: { requestIds: ids },
+        message: 'Credit history found. A consent request has been sent to the BVN holder.',
+      }
     : { success: true, data: null, message: 'No credit history for the provided BVN' };
 }
 
@@ -389,7 +435,11 @@ function businessPart(ctx: OrderContext, part: JsonMap): PartAnswer {
 }
 
 /** The payment an order names, if it is this user's, paid and not used for another order. */
-function takePayment(state: PaymentsState, user: UserRecord, payment: JsonMap): { amount: number; amountText: string; currency: string; transactionID: string } | undefined {
+function takePayment(
+  state: PaymentsState,
+  user: UserRecord,
+  payment: JsonMap,
+): { amount: number; amountText: string; currency: string; transactionID: string } | undefined {
   const transactionID = typeof payment.transactionID === 'string' ? payment.transactionID : '';
   if (payment.paymentType === 'WALLET') {
     const paid = state.walletPayments.get(transactionID);
@@ -446,10 +496,14 @@ function callExternalApis(req: Request, tenant: Tenant): Reply {
       transactionDate: nowText(),
       successful: true,
     });
-    sendPush(tenant, { email: user.email }, {
-      title: 'Your refund has been processed',
-      body: `${paid.currency} ${paid.amountText} has been returned to your wallet.`,
-    });
+    sendPush(
+      tenant,
+      { email: user.email },
+      {
+        title: 'Your refund has been processed',
+        body: `${paid.currency} ${paid.amountText} has been returned to your wallet.`,
+      },
+    );
   }
   return json(200, answer);
 }
@@ -497,7 +551,10 @@ function requestsOf(tenant: Tenant, user: UserRecord): VerificationRequest[] {
 function fullHistory(req: Request, tenant: Tenant): Reply {
   const user = userForRequest(tenant, req);
   if (!user) return unauthorized();
-  return json(200, requestsOf(tenant, user).map((r) => historyRow(r, user)));
+  return json(
+    200,
+    requestsOf(tenant, user).map((r) => historyRow(r, user)),
+  );
 }
 
 function pagedHistory(req: Request, tenant: Tenant): Reply {
@@ -551,14 +608,20 @@ function testToken(req: Request, tenant: Tenant): Reply {
 }
 
 const consentNotices = new Map<string, (request: VerificationRequest) => { title: string; body: string }>([
-  ['granted', (request) => ({
-    title: 'Consent granted',
-    body: `Consent was granted for your ${request.searchParameter} verification. The result is on your dashboard.`,
-  })],
-  ['denied', (request) => ({
-    title: 'Consent denied',
-    body: `Consent was denied for your ${request.searchParameter} verification.`,
-  })],
+  [
+    'granted',
+    (request) => ({
+      title: 'Consent granted',
+      body: `Consent was granted for your ${request.searchParameter} verification. The result is on your dashboard.`,
+    }),
+  ],
+  [
+    'denied',
+    (request) => ({
+      title: 'Consent denied',
+      body: `Consent was denied for your ${request.searchParameter} verification.`,
+    }),
+  ],
 ]);
 
 /** Sets a request's consent state: {requestId, state} (e.g. "granted", "denied", "pending"); an answer is pushed to the requester. */

@@ -87,11 +87,7 @@ export class UserState {
   readonly items = observable.array<NotificationItem>([], { deep: false, name: 'UserStateBase.items' });
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { sessionStateStream: false, items: false },
-      { autoBind: true, name: 'UserStateBase' },
-    );
+    makeAutoObservable(this, { sessionStateStream: false, items: false }, { autoBind: true, name: 'UserStateBase' });
   }
 
   setFirstName(value: string): void {

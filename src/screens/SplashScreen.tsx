@@ -30,9 +30,7 @@ function Ripples({ radius }: { radius: number }) {
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: rippleCycleMs, easing: Easing.linear, useNativeDriver }),
-    );
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: rippleCycleMs, easing: Easing.linear, useNativeDriver }));
     const delay = setTimeout(() => {
       setStarted(true);
       loop.start();

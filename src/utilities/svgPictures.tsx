@@ -62,7 +62,14 @@ const drawings = {
         <G>
           <Circle cx={196} cy={176} r={30} fill="none" stroke={darkGreen} strokeWidth={9} />
           <Path d="M217 197 L242 222" stroke={darkGreen} strokeWidth={12} strokeLinecap="round" />
-          <Path d="M183 176 L193 186 L210 167" stroke={brandGreen} strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path
+            d="M183 176 L193 186 L210 167"
+            stroke={brandGreen}
+            strokeWidth={6}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
         </G>
       </G>
     ),
@@ -73,7 +80,10 @@ const drawings = {
     height: 48,
     body: (
       <G>
-        <Path d="M4 14 V8 A4 4 0 0 1 8 4 H14 M34 4 H40 A4 4 0 0 1 44 8 V14 M44 34 V40 A4 4 0 0 1 40 44 H34 M14 44 H8 A4 4 0 0 1 4 40 V34" {...fingerprintStroke} />
+        <Path
+          d="M4 14 V8 A4 4 0 0 1 8 4 H14 M34 4 H40 A4 4 0 0 1 44 8 V14 M44 34 V40 A4 4 0 0 1 40 44 H34 M14 44 H8 A4 4 0 0 1 4 40 V34"
+          {...fingerprintStroke}
+        />
         <Path d="M15 19 A10 10 0 0 1 33 19" {...fingerprintStroke} />
         <Path d="M14 26 C14 18 19 14 24 14 C29 14 34 18 34 26" {...fingerprintStroke} />
         <Path d="M18 34 C17 31 18 27 18 25 C18 21 21 19 24 19 C27 19 30 21 30 25 C30 29 29 32 28 35" {...fingerprintStroke} />

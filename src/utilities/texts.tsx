@@ -30,11 +30,7 @@ export const AuthSubHeaderText = observer(function AuthSubHeaderText({
   color?: string;
 }) {
   const palette = new Palette(useThemeState().isDarkTheme);
-  return (
-    <Text style={[styles.subHeader, { color: palette.kBlack50, fontSize: getProportionateScreenWidth(fontSize) }]}>
-      {text}
-    </Text>
-  );
+  return <Text style={[styles.subHeader, { color: palette.kBlack50, fontSize: getProportionateScreenWidth(fontSize) }]}>{text}</Text>;
 });
 
 // Sizes are computed per build: the screen size is known only once the root view has measured it.

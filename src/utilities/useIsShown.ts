@@ -35,9 +35,6 @@ export function useIsMounted(): () => boolean {
 export function useIsShown(): { isShown: () => boolean; mounted: () => boolean } {
   const { key } = useRoute();
   const mounted = useIsMounted();
-  const isShown = useCallback(
-    () => mounted() && navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.key === key,
-    [key, mounted],
-  );
+  const isShown = useCallback(() => mounted() && navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.key === key, [key, mounted]);
   return { isShown, mounted };
 }

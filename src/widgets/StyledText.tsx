@@ -24,16 +24,7 @@ export interface StyledTextProps {
 }
 
 /** A text in which marked spans take a second style; the markers are not shown. */
-export function StyledText({
-  parts,
-  markers,
-  style,
-  markedStyles,
-  onPress,
-  onMarkedPress,
-  numberOfLines,
-  testID,
-}: StyledTextProps) {
+export function StyledText({ parts, markers, style, markedStyles, onPress, onMarkedPress, numberOfLines, testID }: StyledTextProps) {
   const spans: StyledSpan[] = useMemo(() => styledSpans(parts, markers), [parts, markers]);
   return (
     <Text testID={testID} style={style} onPress={onPress} numberOfLines={numberOfLines}>

@@ -26,9 +26,17 @@ describe('PopupAlert', () => {
   });
 
   it.each([
-    ['info', () => PopupAlert.info('Your wallet balance is low', undefined, { text: 'Fund your wallet and try again.' }), ['Your wallet balance is low', 'Fund your wallet and try again.', 'OK']],
+    [
+      'info',
+      () => PopupAlert.info('Your wallet balance is low', undefined, { text: 'Fund your wallet and try again.' }),
+      ['Your wallet balance is low', 'Fund your wallet and try again.', 'OK'],
+    ],
     ['success', () => PopupAlert.success('Payment successful!'), ['Payment successful!', 'OK']],
-    ['error', () => PopupAlert.err('Your session has expired.', undefined, { text: 'Please login to continue.' }), ['Your session has expired.', 'Please login to continue.', 'CLOSE']],
+    [
+      'error',
+      () => PopupAlert.err('Your session has expired.', undefined, { text: 'Please login to continue.' }),
+      ['Your session has expired.', 'Please login to continue.', 'CLOSE'],
+    ],
     ['error', () => PopupAlert.err('Payment unsuccessful'), ['Payment unsuccessful', 'CLOSE']],
   ])('shows the %s dialog with its exact texts', async (kind, show, expected) => {
     await open(show);

@@ -148,10 +148,7 @@ function InactivityDialogView({ onStay, events, onLogOut }: { onStay: () => void
     <View
       role="alertdialog"
       aria-label="Session Timeout"
-      style={[
-        styles.timeoutCard,
-        { maxHeight: getProportionateScreenHeight(300), maxWidth: w(SizeConfig.screenWidth - 100) },
-      ]}
+      style={[styles.timeoutCard, { maxHeight: getProportionateScreenHeight(300), maxWidth: w(SizeConfig.screenWidth - 100) }]}
     >
       <WarningSymbol size={w(30)} />
       <Text style={[styles.timeoutTitle, font('Lato', 800), { fontSize: w(14) }]}>Session Timeout</Text>
@@ -202,12 +199,7 @@ export const PopupAlert = {
    * An information dialog with two buttons side by side, `cancel` on the left
    * and `confirm` on the right; either closes it after running its action.
    */
-  confirm(
-    title: string,
-    text: string,
-    cancel: AlertButton,
-    confirm: AlertButton,
-  ): Promise<void> {
+  confirm(title: string, text: string, cancel: AlertButton, confirm: AlertButton): Promise<void> {
     return showDialog<void>((close) => (
       <AlertDialog kind="info" title={title} text={text} buttons={[cancel, confirm]} close={() => close()} />
     )).then(nothing);

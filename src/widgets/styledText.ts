@@ -38,10 +38,7 @@ export interface StyledSpan {
  * its own marker closes it; an unclosed marker marks the rest of the text.
  * Empty spans are dropped and neighbours of the same style joined.
  */
-export function styledSpans(
-  parts: StyledPart | readonly StyledPart[],
-  markers: StyledMarker | readonly StyledMarker[],
-): StyledSpan[] {
+export function styledSpans(parts: StyledPart | readonly StyledPart[], markers: StyledMarker | readonly StyledMarker[]): StyledSpan[] {
   const list: readonly StyledPart[] = Array.isArray(parts) ? parts : [parts as StyledPart];
   const known = [...(typeof markers === 'string' ? [markers] : markers)].sort((a, b) => b.length - a.length);
   const spans: StyledSpan[] = [];

@@ -31,7 +31,17 @@ const profile = {
 describe('User.fromJson', () => {
   it('reads the profile, with the currency upper-cased', () => {
     expect(User.fromJson(profile)).toEqual(
-      new User('Ada', 'Obi', 'ada@oranvel.test', '+2348012345678', '/api/v2/images/profile/ada.png', 1250.5, 'NGN', 'Nigeria', 'individual'),
+      new User(
+        'Ada',
+        'Obi',
+        'ada@oranvel.test',
+        '+2348012345678',
+        '/api/v2/images/profile/ada.png',
+        1250.5,
+        'NGN',
+        'Nigeria',
+        'individual',
+      ),
     );
   });
 
@@ -56,7 +66,12 @@ describe('User.fromJson', () => {
     ['"id" is checked before "firstName"', { id: 'one', firstName: null }, WrongShapeError, 'id'],
     ['"email" is checked before "walletBalance"', { email: null, walletBalance: 'x' }, MissingValueError, 'email'],
     ['"address" is checked before "currency"', { address: 12, currency: null }, WrongShapeError, 'address'],
-    ['"currency" is checked before "country" and "walletBalance"', { currency: null, country: 3, walletBalance: null }, MissingValueError, 'currency'],
+    [
+      '"currency" is checked before "country" and "walletBalance"',
+      { currency: null, country: 3, walletBalance: null },
+      MissingValueError,
+      'currency',
+    ],
     ['"country" before "walletBalance"', { country: 3, walletBalance: null }, WrongShapeError, 'country'],
   ])('%s', (_name, change, kind, key) => {
     const error = thrownBy(() => User.fromJson({ ...profile, ...change }));
@@ -73,7 +88,12 @@ const checksInRowOrder = ['Nin', 'FaceNin', 'RCNumber', 'BusinessName', 'Financi
 
 /** Each value names its row and key: row r gives price r*100+1, serviceFee +2, VAT +3, processingFee +4. */
 function rows(count: number) {
-  return Array.from({ length: count }, (_, r) => ({ price: r * 100 + 1, serviceFee: r * 100 + 2, VAT: r * 100 + 3, processingFee: r * 100 + 4 }));
+  return Array.from({ length: count }, (_, r) => ({
+    price: r * 100 + 1,
+    serviceFee: r * 100 + 2,
+    VAT: r * 100 + 3,
+    processingFee: r * 100 + 4,
+  }));
 }
 
 describe('PriceList.fromJson', () => {
@@ -111,8 +131,18 @@ describe('PriceList.fromJson', () => {
     ['"data" not a list is a wrong shape', { rate: 1, data: {} }, WrongShapeError, 'data'],
     ['"rate" absent is a missing value, before anything in "data"', { data: rows(3) }, MissingValueError, 'rate'],
     ['a row that is not an object is a wrong shape', { rate: 1, data: [...rows(4), 'row', ...rows(4)] }, WrongShapeError, 'data[4]'],
-    ['a missing "VAT" is a missing value', { rate: 1, data: rows(9).map((row, r) => (r === 3 ? { ...row, VAT: null } : row)) }, MissingValueError, 'VAT'],
-    ['an amount given as text is a wrong shape', { rate: 1, data: rows(9).map((row, r) => (r === 7 ? { ...row, price: '1800' } : row)) }, WrongShapeError, 'price'],
+    [
+      'a missing "VAT" is a missing value',
+      { rate: 1, data: rows(9).map((row, r) => (r === 3 ? { ...row, VAT: null } : row)) },
+      MissingValueError,
+      'VAT',
+    ],
+    [
+      'an amount given as text is a wrong shape',
+      { rate: 1, data: rows(9).map((row, r) => (r === 7 ? { ...row, price: '1800' } : row)) },
+      WrongShapeError,
+      'price',
+    ],
   ])('%s', (_name, json, kind, key) => {
     const error = thrownBy(() => PriceList.fromJson(json));
     expect(error).toBeInstanceOf(kind);

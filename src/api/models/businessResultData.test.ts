@@ -30,8 +30,18 @@ describe('BusinessResultData', () => {
     ['a text "classificationId" is kept', { classificationId: 'LTD' }, 'classificationId', 'LTD'],
     ['a "registrationDate" without zone', { registrationDate: '2015-03-09T00:00:00' }, 'registrationDate', '09/03/2015'],
     // Midnight in Lagos is still the previous day in UTC: the day written is the day shown.
-    ['a "registrationDate" at midnight with an offset', { registrationDate: '2015-03-09T00:00:00+01:00' }, 'registrationDate', '09/03/2015'],
-    ['a "registrationDate" late in the day west of UTC', { registrationDate: '2015-03-09T23:30:00-05:00' }, 'registrationDate', '09/03/2015'],
+    [
+      'a "registrationDate" at midnight with an offset',
+      { registrationDate: '2015-03-09T00:00:00+01:00' },
+      'registrationDate',
+      '09/03/2015',
+    ],
+    [
+      'a "registrationDate" late in the day west of UTC',
+      { registrationDate: '2015-03-09T23:30:00-05:00' },
+      'registrationDate',
+      '09/03/2015',
+    ],
     ['a "registrationDate" that is a date alone', { registrationDate: '2015-03-09' }, 'registrationDate', '09/03/2015'],
     ['a "registrationDate" of the text "null" gives "N/A"', { registrationDate: 'null' }, 'registrationDate', 'N/A'],
   ])('%s', (_name, extra, field, expected) => {
@@ -58,8 +68,16 @@ describe('BusinessResultData', () => {
     ['with an "email" that is no text', { data: { ...record, email: false } }, 'wrong shape email'],
     ['with "shareholders-data" no list', { data: record, 'shareholders-data': {} }, 'wrong shape shareholders-data'],
     // "shareholders-data" is read before the record's "insertionDate".
-    ['with "shareholders-data" no list and no "insertionDate"', { data: { id: 1 }, 'shareholders-data': 'x' }, 'wrong shape shareholders-data'],
-    ['with "address" and "approvedName" broken: "address" is read first', { data: { ...record, approvedName: 1, address: 2 } }, 'wrong shape address'],
+    [
+      'with "shareholders-data" no list and no "insertionDate"',
+      { data: { id: 1 }, 'shareholders-data': 'x' },
+      'wrong shape shareholders-data',
+    ],
+    [
+      'with "address" and "approvedName" broken: "address" is read first',
+      { data: { ...record, approvedName: 1, address: 2 } },
+      'wrong shape address',
+    ],
   ])('a company object %s: %s', (_name, json, expected) => {
     expect(failureOf(() => BusinessResultData.fromJson(json))).toBe(expected);
   });

@@ -11,16 +11,35 @@ import {
 } from './financialResultData';
 
 const basicData = [{ name: 'ADAEZE CHIAMAKA OKONKWO', bvn: '22212345678' }];
-const lists = { 'loanPerformance-data': [], 'loanHistory-data': [{ loanProvider: 'ACCESS BANK PLC' }], 'employmentHistory-data': [], 'creditEnquiries-data': [] };
+const lists = {
+  'loanPerformance-data': [],
+  'loanHistory-data': [{ loanProvider: 'ACCESS BANK PLC' }],
+  'employmentHistory-data': [],
+  'creditEnquiries-data': [],
+};
 const bureau = (summary: object = { totalBorrowed: '3100000.00' }) => ({ data: summary, ...lists });
 const parse = (extra: object) => FinancialResultData.fromJson({ 'basic-data': basicData, ...extra });
 
 describe('FinancialResultData', () => {
   it('reads a payload with only "basic-data": no bureaus, score 0, rating "No Data"', () => {
     const result = parse({});
-    expect(result).toMatchObject({ crcData: undefined, firstCentralData: undefined, creditRegistryData: undefined, ficoScore: 0, rating: 'No Data' });
+    expect(result).toMatchObject({
+      crcData: undefined,
+      firstCentralData: undefined,
+      creditRegistryData: undefined,
+      ficoScore: 0,
+      rating: 'No Data',
+    });
     expect(result.basicData).toEqual(
-      new BasicData({ name: 'ADAEZE CHIAMAKA OKONKWO', dateOfBirth: 'No Data', gender: 'No Data', bvn: '22212345678', address: 'No Data', phone: 'No Data', email: 'No Data' }),
+      new BasicData({
+        name: 'ADAEZE CHIAMAKA OKONKWO',
+        dateOfBirth: 'No Data',
+        gender: 'No Data',
+        bvn: '22212345678',
+        address: 'No Data',
+        phone: 'No Data',
+        email: 'No Data',
+      }),
     );
   });
 
@@ -64,7 +83,12 @@ describe('FinancialResultData', () => {
 
   it.each<[string, object, (result: FinancialResultData) => CRCResultData | CreditRegistryResultData | undefined, string]>([
     ['a CRC part without "data" reads "crc-data"', { 'crc-data': { 'crc-data': { totalBorrowed: '5' }, ...lists } }, (r) => r.crcData, '5'],
-    ['a CRC part with both reads "data"', { 'crc-data': { data: { totalBorrowed: '1' }, 'crc-data': { totalBorrowed: '5' }, ...lists } }, (r) => r.crcData, '1'],
+    [
+      'a CRC part with both reads "data"',
+      { 'crc-data': { data: { totalBorrowed: '1' }, 'crc-data': { totalBorrowed: '5' }, ...lists } },
+      (r) => r.crcData,
+      '1',
+    ],
     [
       'a Credit Registry part without "data" reads "creditRegistry-data"',
       { 'creditRegistry-data': { 'creditRegistry-data': { totalBorrowed: '6' }, ...lists } },
@@ -87,23 +111,53 @@ describe('FinancialResultData', () => {
     ['with a First Central part without "data"', { 'firstCentral-data': { 'firstCentral-data': {}, ...lists } }, 'missing data'],
     ['with a CRC part without a summary', { 'crc-data': { ...lists } }, 'missing data'],
     ['with a summary that is no object', { 'creditRegistry-data': bureau(['3']) }, 'wrong shape data'],
-    ['with a bureau part without "employmentHistory-data"', { 'crc-data': { ...bureau(), 'employmentHistory-data': undefined } }, 'missing employmentHistory-data'],
-    ['with a bureau part without "creditEnquiries-data"', { 'crc-data': { ...bureau(), 'creditEnquiries-data': null } }, 'missing creditEnquiries-data'],
-    ['with a bureau list that is no list', { 'firstCentral-data': { ...bureau(), 'loanHistory-data': {} } }, 'wrong shape loanHistory-data'],
+    [
+      'with a bureau part without "employmentHistory-data"',
+      { 'crc-data': { ...bureau(), 'employmentHistory-data': undefined } },
+      'missing employmentHistory-data',
+    ],
+    [
+      'with a bureau part without "creditEnquiries-data"',
+      { 'crc-data': { ...bureau(), 'creditEnquiries-data': null } },
+      'missing creditEnquiries-data',
+    ],
+    [
+      'with a bureau list that is no list',
+      { 'firstCentral-data': { ...bureau(), 'loanHistory-data': {} } },
+      'wrong shape loanHistory-data',
+    ],
     ['with a numeric "totalBorrowed"', { 'crc-data': bureau({ totalBorrowed: 3100000 }) }, 'wrong shape totalBorrowed'],
     ['with a numeric key read and not stored', { 'crc-data': bureau({ lastReportedDate: 20240930 }) }, 'wrong shape lastReportedDate'],
     // The first key read decides: "crc-data", "FICO-Score", "firstCentral-data", "creditRegistry-data", "basic-data".
-    ['with a broken CRC part and no "basic-data"', { 'crc-data': bureau({ totalOverdue: 0 }), 'basic-data': undefined }, 'wrong shape totalOverdue'],
-    ['with a broken score and a broken First Central part', { 'FICO-Score': { rating: 'Good' }, 'firstCentral-data': 'x' }, 'wrong shape ficoScore'],
+    [
+      'with a broken CRC part and no "basic-data"',
+      { 'crc-data': bureau({ totalOverdue: 0 }), 'basic-data': undefined },
+      'wrong shape totalOverdue',
+    ],
+    [
+      'with a broken score and a broken First Central part',
+      { 'FICO-Score': { rating: 'Good' }, 'firstCentral-data': 'x' },
+      'wrong shape ficoScore',
+    ],
     ['with a broken score and no rating', { 'FICO-Score': { ficoScore: 'high' } }, 'wrong shape ficoScore'],
-    ['with a broken Credit Registry part and empty "basic-data"', { 'creditRegistry-data': 3, 'basic-data': [] }, 'wrong shape creditRegistry-data'],
+    [
+      'with a broken Credit Registry part and empty "basic-data"',
+      { 'creditRegistry-data': 3, 'basic-data': [] },
+      'wrong shape creditRegistry-data',
+    ],
   ])('a credit payload %s: %s', (_name, extra, expected) => {
     expect(failureOf(() => parse(extra))).toBe(expected);
   });
 
   it('gives "No Data" for an absent or "null" summary value and keeps other texts, the empty one too', () => {
     const summary = CreditHistoryData.fromJson({ totalBorrowed: 'null', totalOutstanding: '', maxNoOfDays: '12' });
-    expect(summary).toMatchObject({ totalBorrowed: 'No Data', totalOutstanding: '', maxNoOfDays: '12', totalNoOfLoans: 'No Data', highestLoanAmount: 'No Data' });
+    expect(summary).toMatchObject({
+      totalBorrowed: 'No Data',
+      totalOutstanding: '',
+      maxNoOfDays: '12',
+      totalNoOfLoans: 'No Data',
+      highestLoanAmount: 'No Data',
+    });
     expect(failureOf(() => CRCResultData.fromJson({ data: null, ...lists }))).toBe('missing data');
   });
 });
@@ -116,9 +170,21 @@ describe('the bureau list items', () => {
   });
 
   it('reads a loan-performance item and checks the keys it does not keep', () => {
-    const item = LoanPerformance.fromJson({ loanProvider: 'ACCESS BANK PLC', loanAmount: '2500000.00', status: 'null', accountNumber: '0123456789' });
+    const item = LoanPerformance.fromJson({
+      loanProvider: 'ACCESS BANK PLC',
+      loanAmount: '2500000.00',
+      status: 'null',
+      accountNumber: '0123456789',
+    });
     expect(item).toEqual(
-      new LoanPerformance({ loanProvider: 'ACCESS BANK PLC', loanAmount: '2500000.00', outstandingBalance: 'No Data', status: 'null', performanceStatus: 'No Data', loanCount: 'No Data' }),
+      new LoanPerformance({
+        loanProvider: 'ACCESS BANK PLC',
+        loanAmount: '2500000.00',
+        outstandingBalance: 'No Data',
+        status: 'null',
+        performanceStatus: 'No Data',
+        loanCount: 'No Data',
+      }),
     );
     expect(failureOf(() => LoanPerformance.fromJson({ overdueAmount: 0 }))).toBe('wrong shape overdueAmount');
     expect(failureOf(() => LoanPerformance.fromJson({ loanCount: 2, accountNumber: 1 }))).toBe('wrong shape accountNumber');

@@ -33,7 +33,15 @@ describe('PastTransaction.fromJson', () => {
 
   it('gives empty texts and absent optionals for a minimal row', () => {
     const row = PastTransaction.fromJson({ successful: false, transactionDate: '2024-03-05 10:00:00', id: 1 });
-    expect(row).toMatchObject({ transactionRef: '', amount: '', currency: undefined, reason: undefined, status: '', transactionType: '', successful: false });
+    expect(row).toMatchObject({
+      transactionRef: '',
+      amount: '',
+      currency: undefined,
+      reason: undefined,
+      status: '',
+      transactionType: '',
+      successful: false,
+    });
   });
 
   it.each([

@@ -1,7 +1,17 @@
 import { asObject, read, WrongShapeError, type JsonObject } from './reader';
 
 /** The checks in the order of the server's rows; this is not the order of the fields. */
-const rowChecks = ['Nin', 'FaceNin', 'RCNumber', 'BusinessName', 'Financial', 'Vin', 'CarStolen', 'CarRegistration', 'Stakeholder'] as const;
+const rowChecks = [
+  'Nin',
+  'FaceNin',
+  'RCNumber',
+  'BusinessName',
+  'Financial',
+  'Vin',
+  'CarStolen',
+  'CarRegistration',
+  'Stakeholder',
+] as const;
 type Check = (typeof rowChecks)[number];
 type PriceField = 'fxRate' | `total${Check}Cost` | `${Check}ServiceFee` | `${Check}Vat` | `${Check}ProcessingFee`;
 

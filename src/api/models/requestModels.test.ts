@@ -15,11 +15,29 @@ const wire = (model: { toJson(): unknown }) => JSON.stringify(model.toJson());
 
 describe('request bodies keep their keys, order and null rules', () => {
   it.each([
-    ['a fresh Login carries all five keys, the last two empty', new Login('ada@oranvel.test', 'secret', ''), '{"email":"ada@oranvel.test","password":"secret","deviceToken":"","ipAddress":"","deviceName":""}'],
-    ['a Registration with only e-mail and password', new Registration({ email: 'a@b.test', password: 'pw' }), '{"email":"a@b.test","userType":"individual","ipAddress":null,"password":"pw"}'],
+    [
+      'a fresh Login carries all five keys, the last two empty',
+      new Login('ada@oranvel.test', 'secret', ''),
+      '{"email":"ada@oranvel.test","password":"secret","deviceToken":"","ipAddress":"","deviceName":""}',
+    ],
+    [
+      'a Registration with only e-mail and password',
+      new Registration({ email: 'a@b.test', password: 'pw' }),
+      '{"email":"a@b.test","userType":"individual","ipAddress":null,"password":"pw"}',
+    ],
     [
       'a full Registration',
-      new Registration({ email: 'a@b.test', phoneNumber: '+2348011111111', password: 'pw', firstName: 'Ada', lastName: 'Obi', newsletter: false, deviceToken: 'tok', ipAddress: '1.2.3.4', profileImage: 'AAAA' }),
+      new Registration({
+        email: 'a@b.test',
+        phoneNumber: '+2348011111111',
+        password: 'pw',
+        firstName: 'Ada',
+        lastName: 'Obi',
+        newsletter: false,
+        deviceToken: 'tok',
+        ipAddress: '1.2.3.4',
+        profileImage: 'AAAA',
+      }),
       '{"email":"a@b.test","userType":"individual","ipAddress":"1.2.3.4","newsletter":false,"phoneNumber":"+2348011111111","password":"pw","profileImage":"AAAA","firstName":"Ada","lastName":"Obi","deviceToken":"tok"}',
     ],
     [
@@ -27,7 +45,11 @@ describe('request bodies keep their keys, order and null rules', () => {
       new Registration({ phoneNumber: '+2348011111111', firstName: 'Ada', lastName: '', profileImage: 'AAAA' }),
       '{"userType":"individual","ipAddress":null,"phoneNumber":"+2348011111111","profileImage":"AAAA","firstName":"Ada"}',
     ],
-    ['a BusinessRegistration with no address still carries "address": null', new BusinessRegistration({ email: 'b@c.test', businessName: 'Acme' }), '{"email":"b@c.test","businessName":"Acme","ipAddress":null,"address":null,"userType":"business"}'],
+    [
+      'a BusinessRegistration with no address still carries "address": null',
+      new BusinessRegistration({ email: 'b@c.test', businessName: 'Acme' }),
+      '{"email":"b@c.test","businessName":"Acme","ipAddress":null,"address":null,"userType":"business"}',
+    ],
     [
       'a full BusinessRegistration',
       new BusinessRegistration({
@@ -50,8 +72,16 @@ describe('request bodies keep their keys, order and null rules', () => {
     ['NinVerificationRequestBody', new NinVerificationRequestBody('12345678901'), '{"nin":"12345678901"}'],
     ['BvnVerificationRequestBody', new BvnVerificationRequestBody('22345678901'), '{"bvn":"22345678901"}'],
     ['PhoneNumberVerificationRequestBody', new PhoneNumberVerificationRequestBody('08012345678'), '{"phoneNumber":"08012345678"}'],
-    ['DemographicVerificationRequestBody', new DemographicVerificationRequestBody('Ada', '1990-01-31', 'F', 'Obi'), '{"firstname":"Ada","dateOfBirth":"1990-01-31","gender":"F","lastname":"Obi"}'],
-    ['a Transaction always carries "successful": null', new Transaction('EA0011700000000000', '1500.00', 'ada@oranvel.test'), '{"transactionID":"EA0011700000000000","amount":"1500.00","email":"ada@oranvel.test","successful":null}'],
+    [
+      'DemographicVerificationRequestBody',
+      new DemographicVerificationRequestBody('Ada', '1990-01-31', 'F', 'Obi'),
+      '{"firstname":"Ada","dateOfBirth":"1990-01-31","gender":"F","lastname":"Obi"}',
+    ],
+    [
+      'a Transaction always carries "successful": null',
+      new Transaction('EA0011700000000000', '1500.00', 'ada@oranvel.test'),
+      '{"transactionID":"EA0011700000000000","amount":"1500.00","email":"ada@oranvel.test","successful":null}',
+    ],
   ])('%s', (_name, model, expected) => {
     expect(wire(model)).toBe(expected);
   });
@@ -68,10 +98,17 @@ describe('request bodies keep their keys, order and null rules', () => {
     const login = new Login('ada@oranvel.test', 'secret', 'tok');
     login.ipAddress = '102.89.34.12';
     login.deviceName = 'Google Pixel 8';
-    expect(wire(login)).toBe('{"email":"ada@oranvel.test","password":"secret","deviceToken":"tok","ipAddress":"102.89.34.12","deviceName":"Google Pixel 8"}');
+    expect(wire(login)).toBe(
+      '{"email":"ada@oranvel.test","password":"secret","deviceToken":"tok","ipAddress":"102.89.34.12","deviceName":"Google Pixel 8"}',
+    );
   });
 
   it('names the single-check kinds in their text form', () => {
-    expect(Object.values(VerificationTypes)).toEqual(['VerificationTypes.NIN', 'VerificationTypes.BVN', 'VerificationTypes.PHONE', 'VerificationTypes.DEMOGRAPHIC']);
+    expect(Object.values(VerificationTypes)).toEqual([
+      'VerificationTypes.NIN',
+      'VerificationTypes.BVN',
+      'VerificationTypes.PHONE',
+      'VerificationTypes.DEMOGRAPHIC',
+    ]);
   });
 });

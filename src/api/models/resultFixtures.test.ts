@@ -7,11 +7,17 @@ import { FinancialResultData } from './financialResultData';
 import { Shareholder } from './shareholder';
 import { VehicleResultData } from './vehicleResultData';
 
-const { ninResult, ninResultNoHit, creditResults, vinResults, regNumberResult, companyByRc, companyByRcAwaitingLookup, companyByName } = fixtures;
+const { ninResult, ninResultNoHit, creditResults, vinResults, regNumberResult, companyByRc, companyByRcAwaitingLookup, companyByName } =
+  fixtures;
 
 describe('the stand-in result fixtures', () => {
   it('reads both NIN results', () => {
-    expect(BasicResultData.fromJson(ninResult)).toMatchObject({ firstName: 'ADAEZE', nin: '12345678901', birthLGA: '-', photo: '/files/photos/10231.jpg' });
+    expect(BasicResultData.fromJson(ninResult)).toMatchObject({
+      firstName: 'ADAEZE',
+      nin: '12345678901',
+      birthLGA: '-',
+      photo: '/files/photos/10231.jpg',
+    });
     expect(BasicResultData.fromJson(ninResultNoHit)).toMatchObject({ firstName: 'N/A', nin: '98765432109' });
     expect(ninResult.hitStatus).toBe('HIT');
     expect(ninResultNoHit).not.toHaveProperty('hitStatus');
@@ -42,7 +48,11 @@ describe('the stand-in result fixtures', () => {
   });
 
   it('reads the vehicle results', () => {
-    expect(VehicleResultData.fromJson(vinResults.withStolenCheck)).toMatchObject({ vin: '1HGCM82633A004352', stolen: 'false', licenseNumber: 'N/A' });
+    expect(VehicleResultData.fromJson(vinResults.withStolenCheck)).toMatchObject({
+      vin: '1HGCM82633A004352',
+      stolen: 'false',
+      licenseNumber: 'N/A',
+    });
     expect(VehicleResultData.fromJson(vinResults.withoutStolenCheck).stolen).toBe('N/A');
     expect(VehicleResultData.fromJson(regNumberResult)).toMatchObject({ vin: 'N/A', licenseNumber: 'LND418GK', ownerLastName: 'BALOGUN' });
   });

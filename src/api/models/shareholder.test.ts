@@ -25,7 +25,12 @@ describe('Shareholder', () => {
     ['an empty "other_name" stays empty', { other_name: '' }, 'otherName', ''],
     ['an "other_name" of the text "null" gives "No Data"', { other_name: 'null' }, 'otherName', 'No Data'],
     ['a "surname" of the text "null" is kept', { surname: 'null' }, 'surname', 'null'],
-    ['a "date_of_termination" is kept as the registry writes it', { date_of_termination: '2022-06-30T00:00:00' }, 'dateOfTermination', '2022-06-30T00:00:00'],
+    [
+      'a "date_of_termination" is kept as the registry writes it',
+      { date_of_termination: '2022-06-30T00:00:00' },
+      'dateOfTermination',
+      '2022-06-30T00:00:00',
+    ],
     ['a "date_of_birth" of 1970-01-31', { date_of_birth: '1970-01-31' }, 'dateOfBirth', '31/01/1970'],
     // The day the registry names, whatever the offset.
     ['a "date_of_birth" at midnight with an offset', { date_of_birth: '1970-01-31T00:00:00+01:00' }, 'dateOfBirth', '31/01/1970'],
@@ -54,7 +59,11 @@ describe('Shareholder', () => {
     // The first key read decides: "former_nationality" comes before "stake", "stake" before "age".
     ['without "stake" and with a text "age"', { id: 1, requestId: 2, age: 'x' }, 'missing stake'],
     ['with a broken "former_nationality" and no "stake"', { id: 1, requestId: 2, former_nationality: 1 }, 'wrong shape former_nationality'],
-    ['with a broken "full_address2" and a broken "company_address2"', { ...minimal, full_address2: 1, company_address2: 2 }, 'wrong shape company_address2'],
+    [
+      'with a broken "full_address2" and a broken "company_address2"',
+      { ...minimal, full_address2: 1, company_address2: 2 },
+      'wrong shape company_address2',
+    ],
   ])('a person record %s: %s', (_name, json, expected) => {
     expect(failureOf(() => Shareholder.fromJson(json))).toBe(expected);
   });

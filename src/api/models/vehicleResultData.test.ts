@@ -22,7 +22,13 @@ describe('VehicleResultData', () => {
       stolen: 'null',
       vin: '',
     });
-    expect(data).toMatchObject({ licenseNumber: 'LND418GK', ownerFirstName: 'OLUWASEUN', ownerPhone: '08029876543', stolen: 'null', vin: '' });
+    expect(data).toMatchObject({
+      licenseNumber: 'LND418GK',
+      ownerFirstName: 'OLUWASEUN',
+      ownerPhone: '08029876543',
+      stolen: 'null',
+      vin: '',
+    });
   });
 
   it('reads an "insertionDate" without zone as local time', () => {
@@ -38,7 +44,11 @@ describe('VehicleResultData', () => {
     ['with a number in a key read and not stored', { ...minimal, engineHp: 240 }, 'wrong shape engineHp'],
     ['with an owner key that is no text', { ...minimal, owner_state: { name: 'Lagos' } }, 'wrong shape owner_state'],
     ['with a text "requestId"', { ...minimal, requestId: 'x' }, 'wrong shape requestId'],
-    ['with "manufacturer" and "pdfUri" broken: "manufacturer" is read first', { ...minimal, pdfUri: 1, manufacturer: 2 }, 'wrong shape manufacturer'],
+    [
+      'with "manufacturer" and "pdfUri" broken: "manufacturer" is read first',
+      { ...minimal, pdfUri: 1, manufacturer: 2 },
+      'wrong shape manufacturer',
+    ],
     ['with "stolen" and "photo" broken: "stolen" is read first', { ...minimal, photo: 1, stolen: false }, 'wrong shape stolen'],
   ])('a vehicle object %s: %s', (_name, json, expected) => {
     expect(failureOf(() => VehicleResultData.fromJson(json))).toBe(expected);

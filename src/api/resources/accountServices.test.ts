@@ -41,7 +41,8 @@ function expectDescription(result: Result<unknown, unknown>, fixedTexts: string[
   expect(fixedTexts).not.toContain(failure.message);
 }
 
-const activationCode = (email: string) => standInCall<{ code: string }>('GET', `activation-code?email=${encodeURIComponent(email)}`).then((r) => r.code);
+const activationCode = (email: string) =>
+  standInCall<{ code: string }>('GET', `activation-code?email=${encodeURIComponent(email)}`).then((r) => r.code);
 const account = (email: string) => standInCall<Record<string, unknown>>('GET', `account?email=${encodeURIComponent(email)}`);
 
 const plain = (status: number, body: string): Fault => ({ status, body, type: 'text/plain' });
@@ -60,16 +61,26 @@ describe('LoginService.userLoginPost', () => {
     const result = await LoginService.userLoginPost(login());
     expect(result).toBeInstanceOf(Success);
     const { value: user, payload: prices } = result as Success<User, PriceList>;
-    expect(user).toEqual(new User('Ada', 'Obi', ada, '+2348012345678', '/api/v2/images/profile/ada.png', 125000.5, 'NGN', 'Nigeria', 'individual'));
+    expect(user).toEqual(
+      new User('Ada', 'Obi', ada, '+2348012345678', '/api/v2/images/profile/ada.png', 125000.5, 'NGN', 'Nigeria', 'individual'),
+    );
     expect(prices).toBeInstanceOf(PriceList);
-    expect([prices?.fxRate, prices?.totalNinCost, prices?.totalRCNumberCost, prices?.totalVinCost, prices?.StakeholderVat]).toEqual([1550.75, 1500, 3000, 5000, 165]);
+    expect([prices?.fxRate, prices?.totalNinCost, prices?.totalRCNumberCost, prices?.totalVinCost, prices?.StakeholderVat]).toEqual([
+      1550.75, 1500, 3000, 5000, 165,
+    ]);
 
     const requests = await standIn.requests();
-    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST auth/login', 'GET user/profile', `GET transaction/services-prices?ipAddress=${publicIp}`]);
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST auth/login',
+      'GET user/profile',
+      `GET transaction/services-prices?ipAddress=${publicIp}`,
+    ]);
     const token = await SecureStorage.getJwtToken();
     expect(token).toBeTruthy();
     expect(requests.slice(1).map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
-    expect(requests[0].body).toBe(`{"email":"${ada}","password":"${fixturePassword}","deviceToken":"device-token-1","ipAddress":"${publicIp}","deviceName":"Google Pixel 8"}`);
+    expect(requests[0].body).toBe(
+      `{"email":"${ada}","password":"${fixturePassword}","deviceToken":"device-token-1","ipAddress":"${publicIp}","deviceName":"Google Pixel 8"}`,
+    );
   });
 
   it('stores the token and the expiry text exactly as sent', async () => {
@@ -79,9 +90,21 @@ describe('LoginService.userLoginPost', () => {
   });
 
   it("puts the login answer's country over the profile's", async () => {
-    await standIn.faults({ 'POST auth/login': { status: 202, body: { jwtToken: 'tok', expirationDate: '2030-01-01T00:00:00Z', country: 'Ghana' } } });
-    await standIn.faults({ 'GET user/profile': { status: 200, body: { id: 1, firstName: 'A', lastName: 'B', email: ada, currency: 'ngn', country: 'Nigeria', walletBalance: 3 } } });
-    await standIn.faults({ 'GET transaction/services-prices': { status: 200, body: { rate: 1, data: Array(9).fill({ price: 1, serviceFee: 2, VAT: 3, processingFee: 4 }) } } });
+    await standIn.faults({
+      'POST auth/login': { status: 202, body: { jwtToken: 'tok', expirationDate: '2030-01-01T00:00:00Z', country: 'Ghana' } },
+    });
+    await standIn.faults({
+      'GET user/profile': {
+        status: 200,
+        body: { id: 1, firstName: 'A', lastName: 'B', email: ada, currency: 'ngn', country: 'Nigeria', walletBalance: 3 },
+      },
+    });
+    await standIn.faults({
+      'GET transaction/services-prices': {
+        status: 200,
+        body: { rate: 1, data: Array(9).fill({ price: 1, serviceFee: 2, VAT: 3, processingFee: 4 }) },
+      },
+    });
     const result = (await LoginService.userLoginPost(login())) as Success<User, PriceList>;
     expect(result.value?.country).toBe('Ghana');
     expect(result.value?.currency).toBe('NGN');
@@ -102,13 +125,31 @@ describe('LoginService.userLoginPost', () => {
     ['an unknown e-mail', 'nobody@oranvel.test', fixturePassword, undefined, new Failure('Email does not exist', 401)],
     ['a wrong password', ada, 'wrong', undefined, new Failure('Incorrect email or password', 401)],
     ['a pending account (no token in the answer)', pending, fixturePassword, undefined, new Failure('not active account')],
-    ['an other 2xx', ada, fixturePassword, { status: 200, body: { jwtToken: 'tok', expirationDate: '2030-01-01T00:00:00Z', country: 'Nigeria' } }, new Failure('nil')],
+    [
+      'an other 2xx',
+      ada,
+      fixturePassword,
+      { status: 200, body: { jwtToken: 'tok', expirationDate: '2030-01-01T00:00:00Z', country: 'Nigeria' } },
+      new Failure('nil'),
+    ],
     ['404', ada, fixturePassword, empty(404), new Failure('Account does not exist', 404)],
     ['406', ada, fixturePassword, empty(406), new Failure('Invalid credentials', 406)],
     ['500', ada, fixturePassword, empty(500), new Failure('No Internet Connection')],
     ['an unreachable server', ada, fixturePassword, drop, new Failure('No Internet Connection')],
-    ['an answer without "jwtToken"', ada, fixturePassword, { status: 202, body: { expirationDate: '2030-01-01T00:00:00Z', country: 'Nigeria' } }, new Failure('not active account')],
-    ['an answer without "country"', ada, fixturePassword, { status: 202, body: { jwtToken: 'tok', expirationDate: '2030-01-01T00:00:00Z' } }, new Failure('not active account')],
+    [
+      'an answer without "jwtToken"',
+      ada,
+      fixturePassword,
+      { status: 202, body: { expirationDate: '2030-01-01T00:00:00Z', country: 'Nigeria' } },
+      new Failure('not active account'),
+    ],
+    [
+      'an answer without "country"',
+      ada,
+      fixturePassword,
+      { status: 202, body: { jwtToken: 'tok', expirationDate: '2030-01-01T00:00:00Z' } },
+      new Failure('not active account'),
+    ],
   ])('the login step answered with %s fails without storing a token', async (_name, email, password, fault, expected) => {
     if (fault) await standIn.faults({ 'POST auth/login': fault });
     expect(await LoginService.userLoginPost(login(email, password))).toEqual(expected);
@@ -127,23 +168,61 @@ describe('LoginService.userLoginPost', () => {
   });
 
   it.each<[string, Record<string, Fault>, Failure | 'description']>([
-    ['a profile answered 401 with a text body', { 'GET user/profile': plain(401, 'Incorrect email or password') }, new Failure('Incorrect email or password', 401)],
+    [
+      'a profile answered 401 with a text body',
+      { 'GET user/profile': plain(401, 'Incorrect email or password') },
+      new Failure('Incorrect email or password', 401),
+    ],
     ['a profile answered 201', { 'GET user/profile': empty(201) }, new Failure('nil')],
     ['a profile answered 404', { 'GET user/profile': empty(404) }, new Failure('Account does not exist', 404)],
-    ['a profile without "email"', { 'GET user/profile': { status: 200, body: { id: 1, firstName: 'A', lastName: 'B', currency: 'NGN', walletBalance: 1 } } }, new Failure('not active account')],
-    ['a profile with a text walletBalance', { 'GET user/profile': { status: 200, body: { id: 1, firstName: 'A', lastName: 'B', email: ada, currency: 'NGN', walletBalance: '1' } } }, 'description'],
+    [
+      'a profile without "email"',
+      { 'GET user/profile': { status: 200, body: { id: 1, firstName: 'A', lastName: 'B', currency: 'NGN', walletBalance: 1 } } },
+      new Failure('not active account'),
+    ],
+    [
+      'a profile with a text walletBalance',
+      {
+        'GET user/profile': {
+          status: 200,
+          body: { id: 1, firstName: 'A', lastName: 'B', email: ada, currency: 'NGN', walletBalance: '1' },
+        },
+      },
+      'description',
+    ],
     ['the price list answered 204', { 'GET transaction/services-prices': { status: 204 } }, new Failure('nil')],
     ['the price list dropped', { 'GET transaction/services-prices': drop }, new Failure('No Internet Connection')],
-    ['a price list without "rate"', { 'GET transaction/services-prices': { status: 200, body: { data: [] } } }, new Failure('not active account')],
-    ['a price list with eight rows', { 'GET transaction/services-prices': { status: 200, body: { rate: 1, data: Array(8).fill({ price: 1, serviceFee: 1, VAT: 1, processingFee: 1 }) } } }, 'description'],
-    ['a price list that is no object', { 'GET transaction/services-prices': { status: 200, body: '[1,2]', type: 'application/json' } }, 'description'],
+    [
+      'a price list without "rate"',
+      { 'GET transaction/services-prices': { status: 200, body: { data: [] } } },
+      new Failure('not active account'),
+    ],
+    [
+      'a price list with eight rows',
+      {
+        'GET transaction/services-prices': {
+          status: 200,
+          body: { rate: 1, data: Array(8).fill({ price: 1, serviceFee: 1, VAT: 1, processingFee: 1 }) },
+        },
+      },
+      'description',
+    ],
+    [
+      'a price list that is no object',
+      { 'GET transaction/services-prices': { status: 200, body: '[1,2]', type: 'application/json' } },
+      'description',
+    ],
   ])('with %s it fails after both later requests, and the token stays stored', async (_name, faults, expected) => {
     await standIn.faults(faults);
     const result = await LoginService.userLoginPost(login());
     if (expected === 'description') expectDescription(result, signInTexts);
     else expect(result).toEqual(expected);
     expect(await SecureStorage.getJwtToken()).toBeTruthy();
-    expect((await standIn.requests()).map((r) => r.path.split('?')[0])).toEqual(['auth/login', 'user/profile', 'transaction/services-prices']);
+    expect((await standIn.requests()).map((r) => r.path.split('?')[0])).toEqual([
+      'auth/login',
+      'user/profile',
+      'transaction/services-prices',
+    ]);
   });
 
   it("leaves the sign-in's token and 30-second time-out on the client for a password reset", async () => {
@@ -165,7 +244,11 @@ describe('LoginService.getUserProfile', () => {
 
   it('answers the User with the stored token on the request', async () => {
     const result = await LoginService.getUserProfile();
-    expect(result).toEqual(new Success(new User('Ada', 'Obi', ada, '+2348012345678', '/api/v2/images/profile/ada.png', 125000.5, 'NGN', 'Nigeria', 'individual')));
+    expect(result).toEqual(
+      new Success(
+        new User('Ada', 'Obi', ada, '+2348012345678', '/api/v2/images/profile/ada.png', 125000.5, 'NGN', 'Nigeria', 'individual'),
+      ),
+    );
     const requests = await standIn.requests();
     expect(requests[requests.length - 1].headers.authorization).toBe(`Bearer ${await SecureStorage.getJwtToken()}`);
   });
@@ -177,9 +260,21 @@ describe('LoginService.getUserProfile', () => {
     ['406', empty(406), new Failure('Invalid credentials', 406)],
     ['500', empty(500), new Failure('No Internet Connection')],
     ['an unreachable server', drop, new Failure('No Internet Connection')],
-    ['a profile without "firstName"', { status: 200, body: { id: 1, lastName: 'B', email: ada, currency: 'NGN', walletBalance: 1 } }, new Failure('not active account')],
-    ['a profile without "id"', { status: 200, body: { firstName: 'A', lastName: 'B', email: ada, currency: 'NGN', walletBalance: 1 } }, new Failure('not active account')],
-    ['a fraction for "id"', { status: 200, body: { id: 1.5, firstName: 'A', lastName: 'B', email: ada, currency: 'NGN', walletBalance: 1 } }, 'description'],
+    [
+      'a profile without "firstName"',
+      { status: 200, body: { id: 1, lastName: 'B', email: ada, currency: 'NGN', walletBalance: 1 } },
+      new Failure('not active account'),
+    ],
+    [
+      'a profile without "id"',
+      { status: 200, body: { firstName: 'A', lastName: 'B', email: ada, currency: 'NGN', walletBalance: 1 } },
+      new Failure('not active account'),
+    ],
+    [
+      'a fraction for "id"',
+      { status: 200, body: { id: 1.5, firstName: 'A', lastName: 'B', email: ada, currency: 'NGN', walletBalance: 1 } },
+      'description',
+    ],
   ])('answered with %s', async (_name, fault, expected) => {
     await standIn.faults({ 'GET user/profile': fault });
     const result = await LoginService.getUserProfile();
@@ -269,7 +364,16 @@ describe('LoginService.forgotPassword', () => {
 
 describe('RegistrationService', () => {
   const newPerson = () =>
-    new Registration({ email: 'new@oranvel.test', phoneNumber: '+2348033333333', password: 'N3wPass!', firstName: 'New', lastName: 'Person', newsletter: true, deviceToken: 'tok', ipAddress: publicIp });
+    new Registration({
+      email: 'new@oranvel.test',
+      phoneNumber: '+2348033333333',
+      password: 'N3wPass!',
+      firstName: 'New',
+      lastName: 'Person',
+      newsletter: true,
+      deviceToken: 'tok',
+      ipAddress: publicIp,
+    });
   const newBusiness = () =>
     new BusinessRegistration({
       email: 'biz@oranvel.test',
@@ -363,7 +467,10 @@ describe('OTPService', () => {
     const before = await activationCode(pending);
     const result = await OTPService.resendOTP(pending);
     expect(result).toBeInstanceOf(Success);
-    expect((result as Success<{ status: number; data: unknown }>).value).toMatchObject({ status: 200, data: { message: expect.any(String) } });
+    expect((result as Success<{ status: number; data: unknown }>).value).toMatchObject({
+      status: 200,
+      data: { message: expect.any(String) },
+    });
     const after = await activationCode(pending);
     expect(after).toMatch(/^\d{6}$/);
     expect(after).not.toBe(before);
@@ -413,10 +520,14 @@ describe('UpdateUserProfileService', () => {
 
   it("updates an individual's names and picture with the profile editor's body", async () => {
     await signIn();
-    const result = await UpdateUserProfileService.individualUserProfile(new Registration({ phoneNumber: '+2348055555555', firstName: 'Adaeze', lastName: '', profileImage: 'iVBORw0KGgo=' }));
+    const result = await UpdateUserProfileService.individualUserProfile(
+      new Registration({ phoneNumber: '+2348055555555', firstName: 'Adaeze', lastName: '', profileImage: 'iVBORw0KGgo=' }),
+    );
     expect(result).toBeInstanceOf(Success);
     const requests = await standIn.requests();
-    expect(requests[requests.length - 1].body).toBe('{"userType":"individual","ipAddress":null,"phoneNumber":"+2348055555555","profileImage":"iVBORw0KGgo=","firstName":"Adaeze"}');
+    expect(requests[requests.length - 1].body).toBe(
+      '{"userType":"individual","ipAddress":null,"phoneNumber":"+2348055555555","profileImage":"iVBORw0KGgo=","firstName":"Adaeze"}',
+    );
     const profile = (await LoginService.getUserProfile()) as Success<User>;
     expect([profile.value?.firstName, profile.value?.lastName, profile.value?.phoneNumber]).toEqual(['Adaeze', 'Obi', '+2348055555555']);
     expect(await LoginService.getProfileImage(profile.value!.profileImageLocation!)).toEqual(new Success('iVBORw0KGgo='));
@@ -435,13 +546,24 @@ describe('UpdateUserProfileService', () => {
 
   it('updates a business; an empty address leaves the stored one', async () => {
     await signIn(bayo);
-    const update = new BusinessRegistration({ phoneNumber: '+2348066666666', address: '', businessName: 'Acme Freight Ltd', rcNumber: '1234567', firstName: 'Bayo', lastName: 'Adeyemi' });
+    const update = new BusinessRegistration({
+      phoneNumber: '+2348066666666',
+      address: '',
+      businessName: 'Acme Freight Ltd',
+      rcNumber: '1234567',
+      firstName: 'Bayo',
+      lastName: 'Adeyemi',
+    });
     expect(await UpdateUserProfileService.businessUserProfile(update)).toBeInstanceOf(Success);
     const requests = await standIn.requests();
     expect(requests[requests.length - 1].body).toBe(
       '{"businessName":"Acme Freight Ltd","rcNumber":"1234567","ipAddress":null,"address":"","userType":"business","phoneNumber":"+2348066666666","firstName":"Bayo","lastName":"Adeyemi"}',
     );
-    expect(await account(bayo)).toMatchObject({ businessName: 'Acme Freight Ltd', address: '12 Marina, Lagos', phoneNumber: '+2348066666666' });
+    expect(await account(bayo)).toMatchObject({
+      businessName: 'Acme Freight Ltd',
+      address: '12 Marina, Lagos',
+      phoneNumber: '+2348066666666',
+    });
 
     await UpdateUserProfileService.businessUserProfile(new BusinessRegistration({ address: '5 Awolowo Road, Ikoyi' }));
     expect(await account(bayo)).toMatchObject({ address: '5 Awolowo Road, Ikoyi' });

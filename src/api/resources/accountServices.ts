@@ -15,7 +15,19 @@ import { bytesToBase64 } from '@/utilities/base64';
 import { diagnostic } from '@/utilities/diagnostics';
 
 import { apiAddressOf, isTransportFailure, plainGetBytes } from './plainGet';
-import { answerOf, describeError, Failure, pathSegment, queryValue, runOperation, ServiceClassBase, setAuthHeader, Success, type Answer, type Result } from './services';
+import {
+  answerOf,
+  describeError,
+  Failure,
+  pathSegment,
+  queryValue,
+  runOperation,
+  ServiceClassBase,
+  setAuthHeader,
+  Success,
+  type Answer,
+  type Result,
+} from './services';
 import { SecureStorage } from './storeToken';
 
 type Outcome = { answer: AxiosResponse } | { error: unknown };

@@ -31,7 +31,9 @@ describe('ApiPaymentService.walletPayment', () => {
   });
 
   it('answers an unknown account with its text and code 400', async () => {
-    expect(await ApiPaymentService.walletPayment(transaction('EA001', '10.0', 'nobody@oranvel.test'))).toEqual(new Failure('Account does not exist', 400));
+    expect(await ApiPaymentService.walletPayment(transaction('EA001', '10.0', 'nobody@oranvel.test'))).toEqual(
+      new Failure('Account does not exist', 400),
+    );
   });
 
   it('is refused when the balance is too low, and the balance stays', async () => {

@@ -1,4 +1,3 @@
-
 import { answerOf, pathSegment, runOperation, ServiceClassBase, Success, type Answer, type Result } from './services';
 
 /** Asks for a request's consent state and, once granted, its result. */

@@ -9,7 +9,10 @@ export const nairaSign = '\u20A6';
 export function currencySymbolOf(code: string, locale?: string): string | undefined {
   try {
     const format = new Intl.NumberFormat(locale, { style: 'currency', currency: code, currencyDisplay: 'narrowSymbol' });
-    const symbol = format.formatToParts(0).find((part) => part.type === 'currency')?.value.trim();
+    const symbol = format
+      .formatToParts(0)
+      .find((part) => part.type === 'currency')
+      ?.value.trim();
     return symbol ? symbol : undefined;
   } catch {
     return undefined;

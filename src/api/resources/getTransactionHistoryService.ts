@@ -1,4 +1,3 @@
-
 import { PastTransaction } from '../models/pastTransaction';
 
 import { readRows } from './historyRows';

@@ -1,4 +1,3 @@
-
 import { PastVerification } from '../models/pastVerification';
 
 import { readRows } from './historyRows';

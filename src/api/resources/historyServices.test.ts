@@ -8,8 +8,22 @@ import { GetTransactionHistoryService } from './getTransactionHistoryService';
 import { GetVerificationHistoryService } from './getVerificationHistoryService';
 import { Failure, Success } from './services';
 
-const row = { id: 1, type: 'Basic Profile', searchParameter: 'NIN', searchValue: '1', consent: 'pending', insertionDate: '2024-01-01T00:00:00Z' };
-const payment = { amount: '10.0', successful: true, transactionDate: '2024-01-01T00:00:00Z', id: 1, transactionType: 'TOPUP', status: 'successful' };
+const row = {
+  id: 1,
+  type: 'Basic Profile',
+  searchParameter: 'NIN',
+  searchValue: '1',
+  consent: 'pending',
+  insertionDate: '2024-01-01T00:00:00Z',
+};
+const payment = {
+  amount: '10.0',
+  successful: true,
+  transactionDate: '2024-01-01T00:00:00Z',
+  id: 1,
+  transactionType: 'TOPUP',
+  status: 'successful',
+};
 
 function expectDescribedFailure(result: unknown, pattern: RegExp): void {
   expect(result).toBeInstanceOf(Failure);
@@ -27,7 +41,9 @@ describe('GetVerificationHistoryService.getVerificationHistory', () => {
   it('reads the first page, "0", with the counts of the whole history', async () => {
     const result = await GetVerificationHistoryService.getVerificationHistory('0');
     expect(result).toBeInstanceOf(Success);
-    const page = (result as Success<unknown, { requests: unknown[]; totalCount: number; totalSuccessfulCount: number; totalUnsuccessfulCount: number }>).payload!;
+    const page = (
+      result as Success<unknown, { requests: unknown[]; totalCount: number; totalSuccessfulCount: number; totalUnsuccessfulCount: number }>
+    ).payload!;
     expect(page.requests).toHaveLength(10);
     expect(page).toMatchObject({ totalCount: 15, totalSuccessfulCount: 9, totalUnsuccessfulCount: 3 });
     // The dashboard reads the rows as history rows.
@@ -67,7 +83,9 @@ describe('GetVerificationHistoryService.getNonPaginatedVerificationHistory', () 
     expect(rows).toHaveLength(15);
     expect(rows[0]).toBeInstanceOf(PastVerification);
     expect(rows.map((r) => r.id)).toEqual(Array.from({ length: 15 }, (_, i) => 1001 + i));
-    expect(new Set(rows.map((r) => r.type))).toEqual(new Set(['Basic Profile', 'Financial Profile', 'Vehicle Profile', 'Business Profile']));
+    expect(new Set(rows.map((r) => r.type))).toEqual(
+      new Set(['Basic Profile', 'Financial Profile', 'Vehicle Profile', 'Business Profile']),
+    );
   });
 
   it('gives an empty list for a user without history', async () => {
@@ -100,7 +118,15 @@ describe('GetTransactionHistoryService.getTransactionHistory', () => {
     expect(result).toBeInstanceOf(Success);
     const rows = (result as Success<unknown, PastTransaction[]>).payload!;
     expect(rows[0]).toBeInstanceOf(PastTransaction);
-    expect(rows.map((r) => r.transactionType)).toEqual(['TOPUP', 'VERIFICATION', 'REFUND', 'TOPUP', 'VERIFICATION', 'VERIFICATION', 'TOPUP']);
+    expect(rows.map((r) => r.transactionType)).toEqual([
+      'TOPUP',
+      'VERIFICATION',
+      'REFUND',
+      'TOPUP',
+      'VERIFICATION',
+      'VERIFICATION',
+      'TOPUP',
+    ]);
     expect(rows.map((r) => r.status)).toContain('cancelled');
     expect((await standIn.requests())[0].headers.authorization).toMatch(/^Bearer /);
   });
@@ -111,7 +137,11 @@ describe('GetTransactionHistoryService.getTransactionHistory', () => {
   });
 
   it.each([
-    ['a row without "successful"', { status: 200, body: [payment, { ...payment, successful: undefined }] }, new Failure('No internet connection')],
+    [
+      'a row without "successful"',
+      { status: 200, body: [payment, { ...payment, successful: undefined }] },
+      new Failure('No internet connection'),
+    ],
     ['a row with a numeric amount', { status: 200, body: [{ ...payment, amount: 10 }] }, new Failure('No internet connection')],
     ['an answer that is not a list', { status: 200, body: { rows: [] } }, new Failure('No internet connection')],
     ['an other 2xx', { status: 201, body: [] }, new Failure('Failed to Register')],

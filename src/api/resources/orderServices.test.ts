@@ -28,7 +28,9 @@ let paymentCount = 0;
 async function payAndSend(parts: Parts) {
   paymentCount += 1;
   const id = `EA001${1_700_000_000_000 + paymentCount}`;
-  const paid = await ApiPaymentService.walletPayment({ toJson: () => ({ transactionID: id, amount: '1500.0', email: ada, successful: null }) });
+  const paid = await ApiPaymentService.walletPayment({
+    toJson: () => ({ transactionID: id, amount: '1500.0', email: ada, successful: null }),
+  });
   expect(paid).toBeInstanceOf(Success);
   return ProfileVerificationService.sendPost(order(id, parts));
 }
@@ -65,8 +67,16 @@ describe('ProfileVerificationService.sendPost', () => {
   });
 
   it.each<[string, Parts, (parts: Record<string, Record<string, unknown>>) => void]>([
-    ['a NIN with a record', { basic: { nin: fixtureSearch.ninHit } }, (p) => expect(p.basic).toMatchObject({ success: true, data: { hitStatus: 'HIT' } })],
-    ['a NIN without a record', { basic: { nin: fixtureSearch.ninNoHit } }, (p) => expect((p.basic.data as object | null) ?? {}).not.toHaveProperty('hitStatus')],
+    [
+      'a NIN with a record',
+      { basic: { nin: fixtureSearch.ninHit } },
+      (p) => expect(p.basic).toMatchObject({ success: true, data: { hitStatus: 'HIT' } }),
+    ],
+    [
+      'a NIN without a record',
+      { basic: { nin: fixtureSearch.ninNoHit } },
+      (p) => expect((p.basic.data as object | null) ?? {}).not.toHaveProperty('hitStatus'),
+    ],
     ['a failing identity source', { basic: { nin: fixtureSearch.ninFailing } }, (p) => expect(p.basic.success).toBe(false)],
     [
       'a BVN with two bureaus',
@@ -78,8 +88,16 @@ describe('ProfileVerificationService.sendPost', () => {
       { financial: { bvn: Number(fixtureSearch.bvnNoHit), crc: true, firstCentral: false, creditRegistry: false } },
       (p) => expect(p.financial).not.toHaveProperty('hitStatus'),
     ],
-    ['a registration number', { vehicle: { license_number: fixtureSearch.plate } }, (p) => expect(p.vehicle.data).toMatchObject({ license_number: fixtureSearch.plate })],
-    ['an unknown VIN', { vehicle: { vin: 'AAAAAAAAAAAAAAAAA', stolencheck: null } }, (p) => expect(p.vehicle).toMatchObject({ success: true, data: null })],
+    [
+      'a registration number',
+      { vehicle: { license_number: fixtureSearch.plate } },
+      (p) => expect(p.vehicle.data).toMatchObject({ license_number: fixtureSearch.plate }),
+    ],
+    [
+      'an unknown VIN',
+      { vehicle: { vin: 'AAAAAAAAAAAAAAAAA', stolencheck: null } },
+      (p) => expect(p.vehicle).toMatchObject({ success: true, data: null }),
+    ],
     ['an RC number', { business: { rc_number: fixtureSearch.rcNumber } }, (p) => expect(p.business.data).toHaveLength(1)],
     ['a company name', { business: { company_name: 'Acme' } }, (p) => expect(p.business.data).toHaveLength(2)],
     [
@@ -102,11 +120,15 @@ describe('ProfileVerificationService.sendPost', () => {
   });
 
   it('is refused without a paid payment, and a payment pays one order only', async () => {
-    expect(await ProfileVerificationService.sendPost(order('EA001999', { basic: { nin: fixtureSearch.ninHit } }))).toEqual(new Failure('No Internet Connection'));
+    expect(await ProfileVerificationService.sendPost(order('EA001999', { basic: { nin: fixtureSearch.ninHit } }))).toEqual(
+      new Failure('No Internet Connection'),
+    );
     const id = 'EA0011700000009999';
     await ApiPaymentService.walletPayment({ toJson: () => ({ transactionID: id, amount: '10.0', email: ada, successful: null }) });
     expect(await ProfileVerificationService.sendPost(order(id, { basic: { nin: fixtureSearch.ninHit } }))).toBeInstanceOf(Success);
-    expect(await ProfileVerificationService.sendPost(order(id, { basic: { nin: fixtureSearch.ninHit } }))).toEqual(new Failure('No Internet Connection'));
+    expect(await ProfileVerificationService.sendPost(order(id, { basic: { nin: fixtureSearch.ninHit } }))).toEqual(
+      new Failure('No Internet Connection'),
+    );
   });
 
   it('takes an instant payment once its checkout is paid', async () => {

@@ -89,7 +89,13 @@ describe('PaymentService navigation', () => {
       'withCreditRegistry',
       'stakeholderCheck',
     ]);
-    expect(args).toMatchObject({ nin: '12345678901', rc_number: '1234567', bvn: '22222222222', withFirstCentral: true, withCreditRegistry: true });
+    expect(args).toMatchObject({
+      nin: '12345678901',
+      rc_number: '1234567',
+      bvn: '22222222222',
+      withFirstCentral: true,
+      withCreditRegistry: true,
+    });
     expect(args).toMatchObject({ face: null, finger: null, stakeholderCheck: false });
   });
 

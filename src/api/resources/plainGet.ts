@@ -43,7 +43,17 @@ export function apiAddressOf(path: string): string | undefined {
 
 // Failures to connect or to transfer, as Node names them; the phone's and the
 // browser's stacks only say ERR_NETWORK.
-const transportCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE', 'ETIMEDOUT']);
+const transportCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'ETIMEDOUT',
+]);
 
 /** A failure to connect or transfer (refused, reset, unreachable, name lookup), as opposed to any other problem. */
 export function isTransportFailure(error: unknown): boolean {

@@ -71,7 +71,11 @@ describe('the operation template against the stand-in', () => {
   it.each([
     ['an other 2xx gives the fixed word without code', { status: 201, body: {} }, new Failure('nil')],
     ['a listed status gives its text and code', { status: 404, body: {} }, new Failure('Not there', 404)],
-    ['a listed status can read a plain-text body', { status: 401, body: 'Incorrect email or password', type: 'text/plain' }, new Failure('Incorrect email or password', 401)],
+    [
+      'a listed status can read a plain-text body',
+      { status: 401, body: 'Incorrect email or password', type: 'text/plain' },
+      new Failure('Incorrect email or password', 401),
+    ],
     ['an unlisted error status gives the client-error text without code', { status: 500, body: {} }, new Failure('No Internet Connection')],
     ['a dropped connection is a client error without an answer', { drop: true }, new Failure('No Internet Connection')],
   ])('%s', async (_name, fault, expected) => {

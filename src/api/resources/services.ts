@@ -180,7 +180,10 @@ function rowText(text: RowText, error: unknown): string {
 }
 
 /** Maps an error by the operation's rows, in order; the first matching row wins. */
-export function mapError(op: Pick<Operation<unknown, unknown>, 'missingValue' | 'statuses' | 'clientError' | 'everyError'>, error: unknown): Failure {
+export function mapError(
+  op: Pick<Operation<unknown, unknown>, 'missingValue' | 'statuses' | 'clientError' | 'everyError'>,
+  error: unknown,
+): Failure {
   if (op.everyError !== undefined) return new Failure(rowText(op.everyError, error));
   if (op.missingValue !== undefined && error instanceof MissingValueError) return new Failure(op.missingValue);
   if (isAxiosError(error)) {

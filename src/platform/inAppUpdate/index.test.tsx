@@ -20,7 +20,12 @@ beforeEach(() => {
 describe('phone in-app update', () => {
   it.each([
     ['an update', { updateAvailable: true, immediateAllowed: true, flexibleAllowed: true, storeVersion: '42' }, 'available', true],
-    ['an update the store lets through only flexibly', { updateAvailable: true, immediateAllowed: false, storeVersion: '42' }, 'available', false],
+    [
+      'an update the store lets through only flexibly',
+      { updateAvailable: true, immediateAllowed: false, storeVersion: '42' },
+      'available',
+      false,
+    ],
     // The package reports an update under way as available too.
     ['an update already under way', { updateAvailable: true, updateInProgress: true }, 'inProgress', false],
     ['no update', { updateAvailable: false }, 'notAvailable', false],
@@ -32,7 +37,9 @@ describe('phone in-app update', () => {
   });
 
   it('passes the platform text of a failed check', async () => {
-    native.checkForUpdate.mockRejectedValue(new Error('Failed to check for updates: Install Error(-10): The app is not owned by any user on this device.'));
+    native.checkForUpdate.mockRejectedValue(
+      new Error('Failed to check for updates: Install Error(-10): The app is not owned by any user on this device.'),
+    );
     await expect(inAppUpdate.checkForUpdate()).rejects.toThrow(
       'Failed to check for updates: Install Error(-10): The app is not owned by any user on this device.',
     );

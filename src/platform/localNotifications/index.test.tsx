@@ -22,7 +22,12 @@ it('creates the app channel at max importance and shows notifications in front a
     enableVibrate: true,
   });
   const handler = mocked.setNotificationHandler.mock.calls[0][0]!;
-  await expect(handler.handleNotification({} as never)).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, priority: 'high' });
+  await expect(handler.handleNotification({} as never)).resolves.toMatchObject({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    priority: 'high',
+  });
 });
 
 it('shows each notification under its id as tray tag, on the app channel', async () => {

@@ -29,7 +29,9 @@ describe('the memory notifications', () => {
 
     expect(localNotificationsMemory.initializedWith).toEqual([appSmallIcon]);
     expect(localNotificationsMemory.shown.map((n) => n.title)).toEqual(['Consent granted', 'Refund']);
-    expect(localNotificationsMemory.tray()).toEqual([{ id: 0, title: 'Refund', body: 'Your refund has been processed', payload: 'item x' }]);
+    expect(localNotificationsMemory.tray()).toEqual([
+      { id: 0, title: 'Refund', body: 'Your refund has been processed', payload: 'item x' },
+    ]);
     expect(recordedPlatformCalls.names()).toEqual(['localNotifications.initialize', 'localNotifications.show', 'localNotifications.show']);
   });
 

@@ -76,7 +76,14 @@ it.each([
   request.mockResolvedValueOnce({ status });
   await expect(loadPhonePush().requestPermission()).resolves.toBe(expected);
   expect(request).toHaveBeenCalledWith({
-    ios: { allowAlert: true, allowBadge: true, allowSound: true, allowDisplayInCarPlay: false, allowCriticalAlerts: false, allowProvisional: false },
+    ios: {
+      allowAlert: true,
+      allowBadge: true,
+      allowSound: true,
+      allowDisplayInCarPlay: false,
+      allowCriticalAlerts: false,
+      allowProvisional: false,
+    },
   });
 });
 

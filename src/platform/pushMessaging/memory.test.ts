@@ -58,7 +58,12 @@ describe('the memory push service', () => {
     await pushMessagingMemory.deliverForeground(message);
     await pushMessagingMemory.deliverBackground(message);
 
-    expect(seen).toEqual(['front 1: Consent granted', 'front 2: Ada approved', 'front 2: Ada approved', 'behind: 1970-01-01T00:00:00.000Z']);
+    expect(seen).toEqual([
+      'front 1: Consent granted',
+      'front 2: Ada approved',
+      'front 2: Ada approved',
+      'behind: 1970-01-01T00:00:00.000Z',
+    ]);
     expect(pushMessagingMemory.foregroundSubscriptions()).toBe(1);
   });
 
@@ -84,14 +89,26 @@ describe('the memory push service', () => {
   });
 
   it('asks for exactly alert, badge and sound', () => {
-    expect(Object.entries(appPushPermissions).filter(([, wanted]) => wanted).map(([kind]) => kind)).toEqual(['alert', 'badge', 'sound']);
+    expect(
+      Object.entries(appPushPermissions)
+        .filter(([, wanted]) => wanted)
+        .map(([kind]) => kind),
+    ).toEqual(['alert', 'badge', 'sound']);
   });
 });
 
 describe('reading a raw message', () => {
   it.each([
-    ['a full message', { notification: { title: 'T', body: 'B' }, sentTime: 1_700_000_000_000 }, { notification: { title: 'T', body: 'B' }, sentTime: new Date(1_700_000_000_000) }],
-    ['digits as sent time', { notification: { body: 'B' }, sentTime: '1700000000000' }, { notification: { body: 'B' }, sentTime: new Date(1_700_000_000_000) }],
+    [
+      'a full message',
+      { notification: { title: 'T', body: 'B' }, sentTime: 1_700_000_000_000 },
+      { notification: { title: 'T', body: 'B' }, sentTime: new Date(1_700_000_000_000) },
+    ],
+    [
+      'digits as sent time',
+      { notification: { body: 'B' }, sentTime: '1700000000000' },
+      { notification: { body: 'B' }, sentTime: new Date(1_700_000_000_000) },
+    ],
     ['an ISO sent time', { sentTime: '2025-03-01T09:00:00Z' }, { sentTime: new Date('2025-03-01T09:00:00Z') }],
     ['no notification part', { data: { kind: 'refund' } }, {}],
     ['an empty notification part', { notification: {} }, { notification: {} }],

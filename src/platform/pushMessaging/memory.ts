@@ -1,7 +1,15 @@
 // Test counterpart of index.ts: tests deliver messages in front or behind, set the token's answer and read what the app asked for.
 import { recordPlatformCall } from '../testing/recordedCalls';
 
-import { appPushPermissions, type PushMessage, type PushMessageHandler, type PushMessaging, type PushPermission, type PushPermissionRequest, type PushProjectConfig } from './types';
+import {
+  appPushPermissions,
+  type PushMessage,
+  type PushMessageHandler,
+  type PushMessaging,
+  type PushPermission,
+  type PushPermissionRequest,
+  type PushProjectConfig,
+} from './types';
 
 type TokenAnswer = { token: string } | { error: Error } | 'never';
 

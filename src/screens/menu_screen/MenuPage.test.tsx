@@ -282,7 +282,13 @@ describe('the signed-in shell', () => {
     expect(card.getByText('Ada Obi')).toBeTruthy();
     const wallet = card.getByTestId('menuProfileWallet');
     const text = (node: unknown): string =>
-      typeof node === 'string' ? node : Array.isArray(node) ? node.map(text).join('') : (node as { props: { children: unknown } }).props.children === undefined ? '' : text((node as { props: { children: unknown } }).props.children);
+      typeof node === 'string'
+        ? node
+        : Array.isArray(node)
+          ? node.map(text).join('')
+          : (node as { props: { children: unknown } }).props.children === undefined
+            ? ''
+            : text((node as { props: { children: unknown } }).props.children);
     expect(text(wallet.props.children)).toBe('Wallet:  ₦1,234.50');
     await act(async () => stores.get(UserState).setWalletBal(99));
     expect(text(card.getByTestId('menuProfileWallet').props.children)).toBe('Wallet:  ₦99.00');

@@ -75,7 +75,10 @@ export const ForgotPassword = observer(function ForgotPassword() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
       {/* The keyboard covers the lower part instead of resizing the page. */}
-      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(60) }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(60) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Image
           testID="forgotPasswordPicture"
           source={images['images/password.png']}

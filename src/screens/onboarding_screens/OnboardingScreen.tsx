@@ -132,7 +132,11 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
           resizeMode="contain"
           style={{ width: w(85), height: h(16), marginTop: h(20), marginLeft: w(24) }}
         />
-        <View testID="onboardingPager" style={styles.pager} onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}>
+        <View
+          testID="onboardingPager"
+          style={styles.pager}
+          onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width)}
+        >
           <Animated.ScrollView
             ref={pager}
             testID="onboardingPages"

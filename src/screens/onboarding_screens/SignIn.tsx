@@ -53,7 +53,13 @@ export function ForgottenPasswordLink() {
 }
 
 /** The page both sign-ins share: the padded column under "Welcome Back👋" and "Sign in to your account". */
-export const SignInPage = observer(function SignInPage({ subHeaderFontSize, children }: { subHeaderFontSize: number; children: ReactNode }) {
+export const SignInPage = observer(function SignInPage({
+  subHeaderFontSize,
+  children,
+}: {
+  subHeaderFontSize: number;
+  children: ReactNode;
+}) {
   const palette = new Palette(useThemeState().isDarkTheme);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
@@ -121,7 +127,13 @@ export const SignIn = observer(function SignIn() {
         />
       </View>
       <View style={{ marginTop: h(16) }}>
-        <CheckBox testID="rememberMe" label="Remember me" value={controller.rememberMe} onChange={controller.setRememberMe} outlineColor={palette.kBlack}>
+        <CheckBox
+          testID="rememberMe"
+          label="Remember me"
+          value={controller.rememberMe}
+          onChange={controller.setRememberMe}
+          outlineColor={palette.kBlack}
+        >
           <Text style={[styles.rememberText, { color: palette.kBlack, fontSize: w(13), marginLeft: w(8) }]}>Remember me</Text>
         </CheckBox>
       </View>

@@ -32,7 +32,10 @@ const screen = () => ({ stores, isShown: () => true });
 const snackbarText = () => dialogHost.getSnapshot().snackbar?.text;
 const loginBodies = async () =>
   (await standIn.requests()).filter((r) => r.path === 'auth/login').map((r) => JSON.parse(r.body) as Record<string, string>);
-const valid = <T,>(fields: T) => async () => fields;
+const valid =
+  <T,>(fields: T) =>
+  async () =>
+    fields;
 
 describe('SignInController', () => {
   it('sends one request for a double press, and a press after it ends is taken again', async () => {
@@ -62,7 +65,10 @@ describe('SignInController', () => {
 
   it('sends nothing for an invalid form and takes the next press', async () => {
     const controller = new SignInController(screen());
-    await controller.pressLogin(async () => undefined, () => undefined);
+    await controller.pressLogin(
+      async () => undefined,
+      () => undefined,
+    );
     expect(await loginBodies()).toEqual([]);
     await controller.pressLogin(valid({ email: ada, password: fixturePassword }), () => undefined);
     expect(await loginBodies()).toHaveLength(1);
@@ -109,7 +115,12 @@ describe('SavedSignInController', () => {
   it('reads the remembered values, absent ones as empty texts', async () => {
     await remember();
     const controller = await opened();
-    expect([controller.savedEmail, controller.savedPassword, controller.savedName, controller.savedImage]).toEqual([ada, fixturePassword, 'Ada Obi', 'aW1n']);
+    expect([controller.savedEmail, controller.savedPassword, controller.savedName, controller.savedImage]).toEqual([
+      ada,
+      fixturePassword,
+      'Ada Obi',
+      'aW1n',
+    ]);
     preferencesMemory.reset();
     secureStoreMemory.reset();
     const empty = await opened();

@@ -13,7 +13,16 @@ import { dialogHost } from '@/widgets/dialogHost';
 
 export async function freshSignInWorld(): Promise<void> {
   await standIn.reset();
-  for (const memory of [preferencesMemory, secureStoreMemory, publicIpMemory, deviceInfoMemory, deviceAuthMemory, inAppUpdateMemory, orientationMemory, urlLauncherMemory]) {
+  for (const memory of [
+    preferencesMemory,
+    secureStoreMemory,
+    publicIpMemory,
+    deviceInfoMemory,
+    deviceAuthMemory,
+    inAppUpdateMemory,
+    orientationMemory,
+    urlLauncherMemory,
+  ]) {
     memory.reset();
   }
   dialogHost.reset();

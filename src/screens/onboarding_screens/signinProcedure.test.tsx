@@ -55,7 +55,6 @@ async function signIn(email = ada, password = fixturePassword, remember: boolean
   return calls;
 }
 
-
 describe('failures', () => {
   const plain = (status: number, body: string): Fault => ({ status, body, type: 'text/plain' });
 
@@ -68,7 +67,13 @@ describe('failures', () => {
     ['a 406', ada, fixturePassword, 'Service unavailable.', { 'POST auth/login': plain(406, 'Invalid credentials') }],
     ['another success status', ada, fixturePassword, 'Service unavailable.', { 'POST auth/login': { status: 200, body: {} } }],
     ['no answer', ada, fixturePassword, 'Service unavailable.', { 'POST auth/login': { drop: true } }],
-    ['a 500 with a known text', ada, fixturePassword, 'Service unavailable.', { 'POST auth/login': plain(500, 'Incorrect email or password') }],
+    [
+      'a 500 with a known text',
+      ada,
+      fixturePassword,
+      'Service unavailable.',
+      { 'POST auth/login': plain(500, 'Incorrect email or password') },
+    ],
     [
       'a profile without its e-mail',
       ada,
@@ -101,9 +106,9 @@ describe('failures', () => {
   });
 
   it('maps only the exact texts', () => {
-    expect(['Account does not exist', 'Invalid credentials', 'nil', 'No Internet Connection', 'not active account '].map(signInFailureText)).toEqual(
-      Array(5).fill('Service unavailable.'),
-    );
+    expect(
+      ['Account does not exist', 'Invalid credentials', 'nil', 'No Internet Connection', 'not active account '].map(signInFailureText),
+    ).toEqual(Array(5).fill('Service unavailable.'));
   });
 
   it('leaves the screen alone once it is gone', async () => {
@@ -136,7 +141,13 @@ describe('a successful sign-in', () => {
       'setCurrencySymbol',
       'setProfileImg',
     ]);
-    expect([user.firstName, user.lastName, user.email, user.phoneNumber, user.userType]).toEqual(['Ada', 'Obi', ada, '+2348012345678', 'individual']);
+    expect([user.firstName, user.lastName, user.email, user.phoneNumber, user.userType]).toEqual([
+      'Ada',
+      'Obi',
+      ada,
+      '+2348012345678',
+      'individual',
+    ]);
     expect([user.walletBalance, user.currency, user.country, user.currencySymbol]).toEqual([125000.5, 'NGN', 'Nigeria', '₦']);
     expect(user.profileImage).toMatch(/^iVBORw0KGgo/);
 
@@ -160,7 +171,11 @@ describe('a successful sign-in', () => {
     deviceInfoMemory.set({ brand: 'samsung', model: 'SM-A546E' });
     await signIn();
     const requests = await standIn.requests();
-    expect(JSON.parse(requests[0].body)).toMatchObject({ ipAddress: '102.89.34.12\n', deviceName: 'samsung SM-A546E', deviceToken: 'device-token-1' });
+    expect(JSON.parse(requests[0].body)).toMatchObject({
+      ipAddress: '102.89.34.12\n',
+      deviceName: 'samsung SM-A546E',
+      deviceToken: 'device-token-1',
+    });
     expect(requests.map((r) => r.path)).toContain('transaction/services-prices?ipAddress=102.89.34.12%0A');
   });
 
@@ -172,7 +187,7 @@ describe('a successful sign-in', () => {
   it.each([
     ['has no picture', ngozi, undefined],
     ['has a picture that cannot be fetched', ada, { 'GET images/profile/ada.png': { status: 404, body: {} } }],
-  ])('never hands the previous user\'s picture to a user who %s', async (_case, email, faults) => {
+  ])("never hands the previous user's picture to a user who %s", async (_case, email, faults) => {
     await signIn('bayo@acme.test');
     const user = stores.get(UserState);
     user.setProfileImg('cHJldmlvdXM=');
@@ -261,7 +276,10 @@ it('never writes the password or the token to the console or a snack bar', async
   await signIn(ada, password);
   const token = secureStoreMemory.values.get('bearerToken');
   expect(token).toBeTruthy();
-  const written = [...log.mock.calls, ...snackbars.mock.calls].flat().map((value) => JSON.stringify(value)).join('\n');
+  const written = [...log.mock.calls, ...snackbars.mock.calls]
+    .flat()
+    .map((value) => JSON.stringify(value))
+    .join('\n');
   expect(snackbars).toHaveBeenCalledTimes(2);
   for (const secret of [password, fixturePassword, token!]) expect(written).not.toContain(secret);
   log.mockRestore();

@@ -70,9 +70,7 @@ export const BackMenuBarWithTitle = observer(function BackMenuBarWithTitle({
 
   return (
     <View style={{ height: h(150) }}>
-      <View
-        style={[styles.panel, headerPanelStyle(isDark, 132), { paddingTop: h(40) }]}
-      >
+      <View style={[styles.panel, headerPanelStyle(isDark, 132), { paddingTop: h(40) }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={closeButton ? 'Close' : backButton ? 'Back' : 'Menu'}

@@ -61,20 +61,14 @@ export interface VerificationAppBarProps {
 }
 
 /** The tall header of the profile selection page. */
-export const VerificationAppBar = observer(function VerificationAppBar({
-  title,
-  onMenuTap,
-  subtitle,
-}: VerificationAppBarProps) {
+export const VerificationAppBar = observer(function VerificationAppBar({ title, onMenuTap, subtitle }: VerificationAppBarProps) {
   const isDark = useThemeState().isDarkTheme;
   const palette = new Palette(isDark);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   return (
     <View style={{ height: h(200) }}>
-      <View
-        style={[styles.panel, headerPanelStyle(isDark, 190)]}
-      >
+      <View style={[styles.panel, headerPanelStyle(isDark, 190)]}>
         <View style={styles.row}>
           <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenuTap}>
             <MenuButton />

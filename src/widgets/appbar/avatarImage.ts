@@ -16,9 +16,7 @@ const signatures: readonly { mime: string; bytes: readonly (number | undefined)[
 ];
 
 function pictureType(bytes: Uint8Array): string | undefined {
-  return signatures.find(
-    ({ bytes: sig }) => bytes.length > sig.length && sig.every((b, i) => b === undefined || bytes[i] === b),
-  )?.mime;
+  return signatures.find(({ bytes: sig }) => bytes.length > sig.length && sig.every((b, i) => b === undefined || bytes[i] === b))?.mime;
 }
 
 /**

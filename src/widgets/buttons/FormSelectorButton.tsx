@@ -16,11 +16,7 @@ export interface FormSelectorButtonProps {
 }
 
 /** The profile-group card: no press of its own, so the accordion header around it opens and closes the group. */
-export const FormSelectorButton = observer(function FormSelectorButton({
-  onInfoTap,
-  label,
-  isSelected,
-}: FormSelectorButtonProps) {
+export const FormSelectorButton = observer(function FormSelectorButton({ onInfoTap, label, isSelected }: FormSelectorButtonProps) {
   const palette = new Palette(useThemeState().isDarkTheme);
   const w = getProportionateScreenWidth;
   const textColor = isSelected ? brandGreen : palette.kBlack75;
@@ -42,9 +38,7 @@ export const FormSelectorButton = observer(function FormSelectorButton({
       ]}
     >
       {isSelected ? <CheckIcon size={w(17)} color={brandGreen} /> : null}
-      <Text style={[styles.label, { color: textColor, fontSize: w(11), marginLeft: isSelected ? w(8) : 0 }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: textColor, fontSize: w(11), marginLeft: isSelected ? w(8) : 0 }]}>{label}</Text>
       <View style={styles.space} />
       <Pressable accessibilityRole="button" accessibilityLabel={`${label} information`} onPress={onInfoTap} hitSlop={8}>
         <InfoOutlineIcon size={w(20)} color={brandGreen} />

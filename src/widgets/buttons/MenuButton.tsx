@@ -7,7 +7,6 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/uti
 import { CloseIcon, MenuIcon } from '@/widgets/icons';
 import { darkGreen, paleGreen } from '@/widgets/kitColors';
 
-
 function tile(fill: string) {
   return {
     width: getProportionateScreenWidth(40),

@@ -81,14 +81,7 @@ export function PrimaryButton({
               <CustomLoader />
             </View>
           ) : null}
-          <Text
-            style={[
-              styles.label,
-              { color: labelColor, fontSize: getProportionateScreenHeight(isSmallText ? 16 : 19) },
-            ]}
-          >
-            {text}
-          </Text>
+          <Text style={[styles.label, { color: labelColor, fontSize: getProportionateScreenHeight(isSmallText ? 16 : 19) }]}>{text}</Text>
         </View>
       </Pressable>
     </PrimaryButtonShadow>

@@ -14,22 +14,14 @@ export interface PrivacyPreferenceButtonProps {
 }
 
 /** The pill buttons of the privacy-preferences sheet. */
-export function PrivacyPreferenceButton({
-  label,
-  onPressed,
-  textColor = white,
-  buttonColor = brandGreen,
-}: PrivacyPreferenceButtonProps) {
+export function PrivacyPreferenceButton({ label, onPressed, textColor = white, buttonColor = brandGreen }: PrivacyPreferenceButtonProps) {
   const w = getProportionateScreenWidth;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPressed}
-      style={[
-        styles.pill,
-        { width: w(300), height: getProportionateScreenHeight(50), borderRadius: w(100), backgroundColor: buttonColor },
-      ]}
+      style={[styles.pill, { width: w(300), height: getProportionateScreenHeight(50), borderRadius: w(100), backgroundColor: buttonColor }]}
     >
       <Text style={[styles.label, { color: textColor, fontSize: getProportionateScreenHeight(17) }]}>{label}</Text>
     </Pressable>

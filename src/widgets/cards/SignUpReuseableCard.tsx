@@ -25,7 +25,10 @@ export const SignUpReuseableCard = observer(function SignUpReuseableCard({ onTap
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={[styles.card, { width: w(296), borderColor: palette.kBlack, borderRadius: w(10), paddingVertical: h(20), paddingHorizontal: w(12) }]}
+      style={[
+        styles.card,
+        { width: w(296), borderColor: palette.kBlack, borderRadius: w(10), paddingVertical: h(20), paddingHorizontal: w(12) },
+      ]}
     >
       <SvgPicture name={picture} width={w(72)} />
       <Text style={[styles.title, { color: palette.kBlack, fontSize: w(19), marginVertical: h(8) }]}>{title}</Text>

@@ -13,7 +13,12 @@ function shapes(name: DrawerIconName, color: string) {
     case 'verified':
       return (
         <>
-          <Path d="M12 2.5l2.4 1.8 3-.2.9 2.9 2.4 1.8-1 2.8 1 2.8-2.4 1.8-.9 2.9-3-.2L12 21.5l-2.4-1.8-3 .2-.9-2.9-2.4-1.8 1-2.8-1-2.8 2.4-1.8.9-2.9 3 .2Z" stroke={color} {...line} strokeWidth={1.6} />
+          <Path
+            d="M12 2.5l2.4 1.8 3-.2.9 2.9 2.4 1.8-1 2.8 1 2.8-2.4 1.8-.9 2.9-3-.2L12 21.5l-2.4-1.8-3 .2-.9-2.9-2.4-1.8 1-2.8-1-2.8 2.4-1.8.9-2.9 3 .2Z"
+            stroke={color}
+            {...line}
+            strokeWidth={1.6}
+          />
           <Path d="M8.5 12.2l2.4 2.4 4.6-4.8" stroke={color} {...line} />
         </>
       );

@@ -30,7 +30,10 @@ const tap = async (label: string) => {
 };
 const shownBodies = () => screen.queryAllByText(/ methods$/).map((node) => node.props.children);
 const openGaps = () =>
-  screen.queryAllByTestId(/^expansionGap-/).filter((gap) => StyleSheet.flatten(gap.props.style).height > 0).map((gap) => gap.props.testID);
+  screen
+    .queryAllByTestId(/^expansionGap-/)
+    .filter((gap) => StyleSheet.flatten(gap.props.style).height > 0)
+    .map((gap) => gap.props.testID);
 
 beforeEach(() => onInfo.mockReset());
 

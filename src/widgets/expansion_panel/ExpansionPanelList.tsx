@@ -114,8 +114,7 @@ export interface ExpansionPanelListProps {
 export function ExpansionPanelList({ panels }: ExpansionPanelListProps) {
   const [openValue, setOpenValue] = useState<string | undefined>(undefined);
   const isChildExpanded = (index: number) => openValue !== undefined && panels[index]?.panelValue === openValue;
-  const handlePressed = (isExpanded: boolean, index: number) =>
-    setOpenValue(isExpanded ? undefined : panels[index].panelValue);
+  const handlePressed = (isExpanded: boolean, index: number) => setOpenValue(isExpanded ? undefined : panels[index].panelValue);
 
   const items: ReactNode[] = [];
   panels.forEach((panel, i) => {

@@ -62,17 +62,30 @@ export const PrivacyPolicySheet = observer(function PrivacyPolicySheet({ close }
       </Text>
       <Text style={[styles.text, { color: palette.kBlack75, fontSize: w(13), marginTop: h(12) }]}>{privacySheetText}</Text>
       <View style={[styles.links, { marginTop: h(12), gap: w(20) }]}>
-        <Text accessibilityRole="link" style={[styles.link, { fontSize: w(13) }]} onPress={() => void navigation.push('privacyPolicyScreen')}>
+        <Text
+          accessibilityRole="link"
+          style={[styles.link, { fontSize: w(13) }]}
+          onPress={() => void navigation.push('privacyPolicyScreen')}
+        >
           Privacy Policy
         </Text>
-        <Text accessibilityRole="link" style={[styles.link, { fontSize: w(13) }]} onPress={() => void navigation.push('termsOfServiceScreen')}>
+        <Text
+          accessibilityRole="link"
+          style={[styles.link, { fontSize: w(13) }]}
+          onPress={() => void navigation.push('termsOfServiceScreen')}
+        >
           Terms of Service
         </Text>
       </View>
       <View style={styles.space} />
       <View style={[styles.buttons, { gap: w(10) }]}>
         <View style={styles.half}>
-          <PrivacyPreferenceButton label="Deny" textColor={brandGreen} buttonColor={argb(0xffebeceb)} onPressed={() => void answer(false)} />
+          <PrivacyPreferenceButton
+            label="Deny"
+            textColor={brandGreen}
+            buttonColor={argb(0xffebeceb)}
+            onPressed={() => void answer(false)}
+          />
         </View>
         <View style={styles.half}>
           <PrivacyPreferenceButton label="Accept All" onPressed={() => void answer(true)} />

@@ -25,12 +25,7 @@ export interface DropDownFormFieldProps<T extends FieldValues> {
   testID?: string;
 }
 
-function DropDownFormFieldView<T extends FieldValues>({
-  fieldController,
-  menuItems,
-  onChanged,
-  testID,
-}: DropDownFormFieldProps<T>) {
+function DropDownFormFieldView<T extends FieldValues>({ fieldController, menuItems, onChanged, testID }: DropDownFormFieldProps<T>) {
   const isDark = useThemeState().isDarkTheme;
   const palette = new Palette(isDark);
   const bound = useBoundField(fieldController, required);

@@ -1,15 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
@@ -24,11 +15,10 @@ export type FieldLook =
   /** The profile editors' grey fill; the outline stays grey on focus. */
   | 'grey';
 
-export interface OutlinedInputProps
-  extends Pick<
-    TextInputProps,
-    'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'secureTextEntry' | 'selection' | 'autoCorrect'
-  > {
+export interface OutlinedInputProps extends Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'secureTextEntry' | 'selection' | 'autoCorrect'
+> {
   value: string;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
@@ -87,8 +77,7 @@ export const OutlinedInput = observer(function OutlinedInput({
   const w = getProportionateScreenWidth;
 
   const grey = look === 'grey';
-  const outline =
-    message !== undefined ? errorRed : focused && !grey ? brandGreen : (restingOutline ?? disabledGrey);
+  const outline = message !== undefined ? errorRed : focused && !grey ? brandGreen : (restingOutline ?? disabledGrey);
   const fill = grey ? disabledGrey : isDark ? black : white;
   const textColor = grey ? black : palette.kBlack;
   const floated = label !== undefined && floatLabel && (focused || value !== '');
@@ -125,12 +114,7 @@ export const OutlinedInput = observer(function OutlinedInput({
   );
 
   const box = (
-    <View
-      style={[
-        styles.box,
-        { borderColor: outline, backgroundColor: fill, borderRadius: w(4), paddingHorizontal: w(12) },
-      ]}
-    >
+    <View style={[styles.box, { borderColor: outline, backgroundColor: fill, borderRadius: w(4), paddingHorizontal: w(12) }]}>
       {leading}
       <View style={styles.middle}>
         {labelInside ? (
@@ -140,7 +124,13 @@ export const OutlinedInput = observer(function OutlinedInput({
         ) : null}
         <View style={styles.row}>
           {prefix}
-          {readOnly ? <View style={styles.grow} pointerEvents="none">{input}</View> : input}
+          {readOnly ? (
+            <View style={styles.grow} pointerEvents="none">
+              {input}
+            </View>
+          ) : (
+            input
+          )}
         </View>
       </View>
       {trailing}

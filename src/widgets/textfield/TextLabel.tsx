@@ -9,9 +9,7 @@ import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 /** The small caption above a profile editor's field. */
 export const TextLabel = observer(function TextLabel({ label }: { label: string }) {
   const palette = new Palette(useThemeState().isDarkTheme);
-  return (
-    <Text style={[styles.label, { color: palette.kBlack, fontSize: getProportionateScreenWidth(10) }]}>{label}</Text>
-  );
+  return <Text style={[styles.label, { color: palette.kBlack, fontSize: getProportionateScreenWidth(10) }]}>{label}</Text>;
 });
 
 const styles = StyleSheet.create({

@@ -64,10 +64,13 @@ export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T
     [handleSubmit],
   );
 
-  const text = useCallback((name: FieldPath<T>): string => {
-    const value: unknown = getValues(name);
-    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-  }, [getValues]);
+  const text = useCallback(
+    (name: FieldPath<T>): string => {
+      const value: unknown = getValues(name);
+      return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+    },
+    [getValues],
+  );
 
   return useMemo(() => ({ ...form, field, submit, text }), [form, field, submit, text]);
 }

@@ -86,7 +86,13 @@ describe('PasswordFormField', () => {
     const form = useAppForm({ password: '', confirm: '' });
     return (
       <>
-        <PasswordFormField fieldController={form.field('password')} label="Password" isLoginMode={isLoginMode} isVisible={false} onToggle={() => undefined} />
+        <PasswordFormField
+          fieldController={form.field('password')}
+          label="Password"
+          isLoginMode={isLoginMode}
+          isVisible={false}
+          onToggle={() => undefined}
+        />
         <PasswordFormField
           fieldController={form.field('confirm')}
           label="Confirm Password"

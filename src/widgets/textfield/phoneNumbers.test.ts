@@ -34,7 +34,9 @@ describe('the country list', () => {
 
   it('holds every African country', () => {
     const africa =
-      'DZ AO BJ BW BF BI CV CM CF TD KM CG CD CI DJ EG GQ ER SZ ET GA GM GH GN GW KE LS LR LY MG MW ML MR MU MA MZ NA NE NG RW ST SN SC SL SO ZA SS SD TZ TG TN UG ZM ZW EH RE YT SH'.split(' ');
+      'DZ AO BJ BW BF BI CV CM CF TD KM CG CD CI DJ EG GQ ER SZ ET GA GM GH GN GW KE LS LR LY MG MW ML MR MU MA MZ NA NE NG RW ST SN SC SL SO ZA SS SD TZ TG TN UG ZM ZW EH RE YT SH'.split(
+        ' ',
+      );
     expect(africa.filter((code) => countryByCode(code) === undefined)).toEqual([]);
     expect(countryByCode('GH')).toMatchObject({ name: 'Ghana', dialCode: '233' });
     expect(countryByCode('za')).toMatchObject({ name: 'South Africa', dialCode: '27' });

@@ -277,7 +277,10 @@ export const initialCountryCode: CountryCode = 'NG';
 
 // Lower case without accents, so "cote" finds Côte d'Ivoire.
 function folded(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function buildCountries(): readonly Country[] {
@@ -344,9 +347,7 @@ export function phoneLengthRule(country: Country): Rule {
   return (text) => {
     const digits = (text ?? '').replace(/\+/g, '');
     if (!/^[0-9]+$/.test(digits)) return undefined;
-    return digits.length < country.minLength || digits.length > country.maxLength
-      ? invalidMobileNumberMessage
-      : undefined;
+    return digits.length < country.minLength || digits.length > country.maxLength ? invalidMobileNumberMessage : undefined;
   };
 }
 

@@ -64,8 +64,7 @@ export function exactLengthRule(length: number, message: string): Rule {
 /** Fails unless `pattern` finds a match somewhere in the text. */
 export function patternRule(pattern: RegExp | string, message: string): Rule {
   // A global or sticky expression keeps state between tests; a copy without those flags does not.
-  const expression =
-    typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+  const expression = typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
   return (text) => (isBlank(text) || !expression.test(text ?? '') ? message : undefined);
 }
 

@@ -101,7 +101,10 @@ export const ChangePassword = observer(function ChangePassword() {
   return (
     <SafeAreaView edges={['bottom']} style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
       <BackMenuBarWithTitle onMenuTap={nothing} title="Change Password" />
-      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(16) }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(16) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <PasswordFormField
           testID="currentPassword"
           fieldController={form.field('currentPassword')}

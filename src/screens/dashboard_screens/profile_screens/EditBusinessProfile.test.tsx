@@ -59,7 +59,17 @@ afterEach(() => {
 describe('the business profile editor', () => {
   it('shows its two sections and seven empty fields without any current value', async () => {
     await openEditor();
-    for (const text of ['Business information', 'Contact information', 'Business Name', 'RC number', 'Office phone number', 'Office address', 'Designation', 'First Name', 'Last Name']) {
+    for (const text of [
+      'Business information',
+      'Contact information',
+      'Business Name',
+      'RC number',
+      'Office phone number',
+      'Office address',
+      'Designation',
+      'First Name',
+      'Last Name',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     for (const field of ['businessName', 'rcNumber', 'officePhone', 'officeAddress', 'designation', 'firstName', 'lastName']) {
@@ -93,7 +103,12 @@ describe('the business profile editor', () => {
       '{"businessName":"Acme Freight Ltd","rcNumber":"7654321","ipAddress":null,"address":"5 Awolowo Road, Ikoyi","userType":"business","phoneNumber":"+2348066666666","firstName":"Adebayo","lastName":"Adeyemi-Cole"}',
     );
     expect(written).toEqual(['lastName', 'firstName', 'phoneNumber']);
-    expect([userState.lastName, userState.firstName, userState.phoneNumber, userState.profileImage]).toEqual(['Adeyemi-Cole', 'Adebayo', '+2348066666666', '']);
+    expect([userState.lastName, userState.firstName, userState.phoneNumber, userState.profileImage]).toEqual([
+      'Adeyemi-Cole',
+      'Adebayo',
+      '+2348066666666',
+      '',
+    ]);
     expect(await account(bayo)).toMatchObject({ businessName: 'Acme Freight Ltd', address: '5 Awolowo Road, Ikoyi', rcNumber: '7654321' });
   });
 

@@ -42,7 +42,11 @@ const pictureSlot: PictureSlot = {
  * On success the store gets the names, the picture and the office phone that
  * were sent and the editor closes; on failure it stays as it is.
  */
-export async function updateBusinessUserProfile(screen: EditorScreen, registration: BusinessRegistration, onDone: () => void): Promise<void> {
+export async function updateBusinessUserProfile(
+  screen: EditorScreen,
+  registration: BusinessRegistration,
+  onDone: () => void,
+): Promise<void> {
   const result = await UpdateUserProfileService.businessUserProfile(registration);
   onDone();
   reportProfileSave(screen, registration, result, (code) => (code === 400 ? 'Account does not exist.' : 'Service unavailable.'));
@@ -138,7 +142,10 @@ export const EditBusinessProfile = observer(function EditBusinessProfile() {
         title="Profile"
         menu={<ProfileMenu entries={menuEntries} background={brandGreen} onSelected={onProfileMenuSelected} />}
       />
-      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(8) }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(8) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <EditableAvatar pendingProfileImage={state.pendingProfileImage} onPick={() => void state.setNewProfileImage()} />
         {businessFields.map(({ group, fields }) => (
           <View key={group}>

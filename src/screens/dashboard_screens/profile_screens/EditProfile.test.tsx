@@ -179,23 +179,26 @@ describe('the individual profile editor', () => {
     ['406 (a business account)', 'bayo@acme.test', undefined, 'not allowed'],
     ['500', ada, { status: 500, body: {} }, 'Service unavailable.'],
     ['no answer at all', ada, { drop: true }, 'Service unavailable.'],
-  ])('answered with %s shows its text, keeps the fields and the picture, and a retry sends them again', async (_name, email, fault, text) => {
-    if (fault) await standIn.faults({ 'POST user/update': { ...fault, times: 1 } });
-    await openEditor(email);
-    await pick('/picked/one.png');
-    await type('firstName', 'Adaeze');
-    written = [];
-    await save();
-    await waitFor(() => expect(snackbars).toEqual([`error: ${text}`]));
-    expect(stackNames()).toEqual(['signinScreen', 'editProfileScreen']);
-    expect(screen.getByTestId('firstName').props.value).toBe('Adaeze');
-    expect(avatarSource()).toEqual(dataUri(pickedBase64));
-    expect(written).toEqual([]);
-    await save();
-    await waitFor(() => expect(snackbars).toHaveLength(2));
-    const [first, second] = await updates();
-    expect(second.body).toBe(first.body);
-  });
+  ])(
+    'answered with %s shows its text, keeps the fields and the picture, and a retry sends them again',
+    async (_name, email, fault, text) => {
+      if (fault) await standIn.faults({ 'POST user/update': { ...fault, times: 1 } });
+      await openEditor(email);
+      await pick('/picked/one.png');
+      await type('firstName', 'Adaeze');
+      written = [];
+      await save();
+      await waitFor(() => expect(snackbars).toEqual([`error: ${text}`]));
+      expect(stackNames()).toEqual(['signinScreen', 'editProfileScreen']);
+      expect(screen.getByTestId('firstName').props.value).toBe('Adaeze');
+      expect(avatarSource()).toEqual(dataUri(pickedBase64));
+      expect(written).toEqual([]);
+      await save();
+      await waitFor(() => expect(snackbars).toHaveLength(2));
+      const [first, second] = await updates();
+      expect(second.body).toBe(first.body);
+    },
+  );
 
   it('sends one update for repeated taps while the first runs', async () => {
     await standIn.faults({ 'POST user/update': { delayMs: 300 } });
@@ -219,7 +222,9 @@ describe('the individual profile editor', () => {
     await act(async () => void fireEvent.press(screen.getByText('Delete account')));
     expect(screen.getByText('Account Deletion')).toBeTruthy();
     expect(
-      screen.getByText(`To delete your account, send an email to \n${settings.accountDeletionEmailAddress} and your request will be treated within 48 hours.`),
+      screen.getByText(
+        `To delete your account, send an email to \n${settings.accountDeletionEmailAddress} and your request will be treated within 48 hours.`,
+      ),
     ).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     expect(screen.queryByText('Account Deletion')).toBeNull();

@@ -113,7 +113,10 @@ export const EditProfile = observer(function EditProfile() {
         title="Profile"
         menu={<ProfileMenu entries={menuEntries} background={palette.kBackgroundColor} onSelected={onProfileMenuSelected} />}
       />
-      <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(8) }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingTop: h(8) }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <EditableAvatar pendingProfileImage={state.pendingProfileImage} onPick={() => void state.setNewProfileImage()} />
         <View style={{ height: h(24) }} />
         <TextLabel label="First Name" />

@@ -139,7 +139,13 @@ export const SaveButton = observer(function SaveButton({ isLoading, onPressed }:
   const isDark = useThemeState().isDarkTheme;
   return (
     <View style={styles.saveButton}>
-      <PrimaryButton text="Save" foregroundcolor={isDark ? black : white} isDisabled={isLoading} isLoadState={isLoading} onPressed={onPressed} />
+      <PrimaryButton
+        text="Save"
+        foregroundcolor={isDark ? black : white}
+        isDisabled={isLoading}
+        isLoadState={isLoading}
+        onPressed={onPressed}
+      />
     </View>
   );
 });
@@ -163,7 +169,13 @@ export function ProfileMenu({
   const w = getProportionateScreenWidth;
   return (
     <View style={styles.menuAnchor}>
-      <Pressable testID="profileMenuButton" accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setOpen((shown) => !shown)}>
+      <Pressable
+        testID="profileMenuButton"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={8}
+        onPress={() => setOpen((shown) => !shown)}
+      >
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Circle cx={12} cy={5} r={2} fill={brandGreen} />
           <Circle cx={12} cy={12} r={2} fill={brandGreen} />

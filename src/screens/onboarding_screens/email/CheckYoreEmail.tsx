@@ -48,7 +48,12 @@ export const CheckYoreEmail = observer(function CheckYoreEmail() {
     <SafeAreaView style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
       <PlainBackMenuBar />
       <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: w(24) }]}>
-        <Image testID="checkYourMailPicture" source={images['images/mail.png']} style={{ width: w(227), height: h(150) }} resizeMode="contain" />
+        <Image
+          testID="checkYourMailPicture"
+          source={images['images/mail.png']}
+          style={{ width: w(227), height: h(150) }}
+          resizeMode="contain"
+        />
         <View style={{ height: h(24) }} />
         <AuthHeaderText text="Check your email" />
         <View style={{ height: h(8) }} />

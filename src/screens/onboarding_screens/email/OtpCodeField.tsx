@@ -14,7 +14,19 @@ const emptyBorder = { dark: argb(0xffd0d0d0), light: argb(0xff9aa09b) };
 const useNativeDriver = Platform.OS !== 'web';
 
 /** One cell; a digit fades in over 150 ms when it arrives. */
-function Cell({ symbol, isFocused, hasError, isDark, textColor }: { symbol: string; isFocused: boolean; hasError: boolean; isDark: boolean; textColor: string }) {
+function Cell({
+  symbol,
+  isFocused,
+  hasError,
+  isDark,
+  textColor,
+}: {
+  symbol: string;
+  isFocused: boolean;
+  hasError: boolean;
+  isDark: boolean;
+  textColor: string;
+}) {
   const opacity = useRef(new Animated.Value(symbol ? 1 : 0)).current;
   useEffect(() => {
     if (!symbol) {
@@ -24,15 +36,30 @@ function Cell({ symbol, isFocused, hasError, isDark, textColor }: { symbol: stri
     Animated.timing(opacity, { toValue: 1, duration: 150, easing: Easing.inOut(Easing.ease), useNativeDriver }).start();
   }, [opacity, symbol]);
 
-  const borderColor = hasError ? errorBorder : isFocused ? brandGreen : symbol ? filledBorder : isDark ? emptyBorder.dark : emptyBorder.light;
+  const borderColor = hasError
+    ? errorBorder
+    : isFocused
+      ? brandGreen
+      : symbol
+        ? filledBorder
+        : isDark
+          ? emptyBorder.dark
+          : emptyBorder.light;
   return (
     <View
       style={[
         styles.cell,
-        { width: getProportionateScreenWidth(40), height: getProportionateScreenHeight(48), borderRadius: getProportionateScreenWidth(4), borderColor },
+        {
+          width: getProportionateScreenWidth(40),
+          height: getProportionateScreenHeight(48),
+          borderRadius: getProportionateScreenWidth(4),
+          borderColor,
+        },
       ]}
     >
-      <Animated.Text style={[styles.digit, { color: textColor, fontSize: getProportionateScreenWidth(20), opacity }]}>{symbol}</Animated.Text>
+      <Animated.Text style={[styles.digit, { color: textColor, fontSize: getProportionateScreenWidth(20), opacity }]}>
+        {symbol}
+      </Animated.Text>
     </View>
   );
 }

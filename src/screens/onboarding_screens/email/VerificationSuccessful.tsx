@@ -27,7 +27,9 @@ export const VerificationSuccessful = observer(function VerificationSuccessful()
       <AuthHeaderText text="Account verified successfully" />
       <View style={{ height: h(10) }} />
       <Text style={[styles.text, { color: palette.kBlack75, fontSize: getProportionateScreenWidth(14) }]}>
-        {'Congratulations! Your account has been successfully\nverified. You can now enjoy full access\nto all the features and benefits of our platform.'}
+        {
+          'Congratulations! Your account has been successfully\nverified. You can now enjoy full access\nto all the features and benefits of our platform.'
+        }
       </Text>
       <View style={styles.flexible} />
       <PrimaryButton testID="verifiedLoginButton" text="Login" onPressed={() => navigation.replace('signinScreen')} />

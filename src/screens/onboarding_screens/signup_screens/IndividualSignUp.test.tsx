@@ -57,7 +57,9 @@ it('shows its header, fields, boxes and the sign-in line', async () => {
   expect(screen.getByText('Create an account')).toBeTruthy();
   expect(screen.getByText('INDIVIDUAL ACCOUNT')).toBeTruthy();
   expect(screen.getByText('Have an account?  Sign in')).toBeTruthy();
-  expect(screen.getByRole('checkbox', { name: 'Accept the privacy policy and terms' }).props.accessibilityState).toEqual({ checked: false });
+  expect(screen.getByRole('checkbox', { name: 'Accept the privacy policy and terms' }).props.accessibilityState).toEqual({
+    checked: false,
+  });
   expect(screen.getByRole('checkbox', { name: 'Receive newsletters' }).props.accessibilityState).toEqual({ checked: true });
   expect(screen.getByText(/I certify that I have read and accepted the/)).toBeTruthy();
   await fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
@@ -110,7 +112,9 @@ it('sends the trimmed entries with the full phone number and opens the activatio
   await tickTerms();
   await fireEvent.press(screen.getByRole('checkbox', { name: 'Receive newsletters' }));
   await press('Register');
-  await waitFor(() => expect(replace).toHaveBeenCalledWith('emailVerificationScreen', { email: 'chidi@oranvel.test', phone: '+2348031234567' }));
+  await waitFor(() =>
+    expect(replace).toHaveBeenCalledWith('emailVerificationScreen', { email: 'chidi@oranvel.test', phone: '+2348031234567' }),
+  );
   const body = JSON.parse((await registrations())[0].body);
   expect(body).toMatchObject({ firstName: 'Chidi', password: 'Str0ng!pass', phoneNumber: '+2348031234567', newsletter: false });
   expect(body).not.toHaveProperty('deviceToken');

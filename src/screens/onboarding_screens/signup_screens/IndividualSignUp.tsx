@@ -24,7 +24,11 @@ export const IndividualSignUp = observer(function IndividualSignUp() {
     <View style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
       <PlainBackMenuBar />
       {/* The header stays in view while the sub-header scrolls under it. */}
-      <ScrollView stickyHeaderIndices={[0]} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(20) }}>
+      <ScrollView
+        stickyHeaderIndices={[0]}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(20) }}
+      >
         <View style={[styles.stickyHeader, { backgroundColor: palette.kBackgroundColor, paddingBottom: h(4) }]}>
           <AuthHeaderText text={createAccountHeader} />
         </View>

@@ -124,7 +124,10 @@ export const HaveAnAccountLine = observer(function HaveAnAccountLine({ text }: {
       parts={text}
       markers="pp"
       onPress={() => navigation.replace('signinScreen')}
-      style={[styles.signIn, { color: palette.kBlack, fontSize: getProportionateScreenWidth(14), marginVertical: getProportionateScreenHeight(20) }]}
+      style={[
+        styles.signIn,
+        { color: palette.kBlack, fontSize: getProportionateScreenWidth(14), marginVertical: getProportionateScreenHeight(20) },
+      ]}
       markedStyles={{ pp: styles.signInLink }}
     />
   );

@@ -38,7 +38,14 @@ const activationCode = (email: string) =>
   standInCall<{ code: string }>('GET', `activation-code?email=${encodeURIComponent(email)}`).then((r) => r.code);
 
 const person = () =>
-  new Registration({ email: 'new@oranvel.test', firstName: 'New', lastName: 'Person', password: 'N3wPass!', phoneNumber: '+2348033333333', newsletter: true });
+  new Registration({
+    email: 'new@oranvel.test',
+    firstName: 'New',
+    lastName: 'Person',
+    password: 'N3wPass!',
+    phoneNumber: '+2348033333333',
+    newsletter: true,
+  });
 const company = () =>
   new BusinessRegistration({
     email: 'biz@oranvel.test',
@@ -65,7 +72,12 @@ describe('registerUser', () => {
   });
 
   it.each<[string, Registration, Fault | undefined, string]>([
-    ['409 (a used e-mail)', new Registration({ email: 'ada@oranvel.test', password: 'x' }), undefined, 'This email belongs to an active account.'],
+    [
+      '409 (a used e-mail)',
+      new Registration({ email: 'ada@oranvel.test', password: 'x' }),
+      undefined,
+      'This email belongs to an active account.',
+    ],
     ['500', person(), empty(500), 'An error occured processing your request.'],
     ['201', person(), empty(201), 'Failed to Register'],
     ['an unreachable server', person(), drop, 'Service unavailable'],
@@ -107,7 +119,12 @@ describe('registerBusinessUser', () => {
   });
 
   it.each<[string, BusinessRegistration, Fault | undefined, string]>([
-    ['409 (a used e-mail)', new BusinessRegistration({ email: 'bayo@acme.test', password: 'x' }), undefined, 'This email belongs to an active account.'],
+    [
+      '409 (a used e-mail)',
+      new BusinessRegistration({ email: 'bayo@acme.test', password: 'x' }),
+      undefined,
+      'This email belongs to an active account.',
+    ],
     ['500', company(), empty(500), 'Service unavailable.'],
     ['201', company(), empty(201), 'Service unavailable.'],
     ['an unreachable server', company(), drop, 'Service unavailable.'],
@@ -190,7 +207,13 @@ describe('the body a form sends', () => {
       'firstName',
       'lastName',
     ]);
-    expect(body).toMatchObject({ ...args, newsletter: false, phoneNumber: '+2348031234567', password: 'Str0ng!pass', email: 'chidi@oranvel.test' });
+    expect(body).toMatchObject({
+      ...args,
+      newsletter: false,
+      phoneNumber: '+2348031234567',
+      password: 'Str0ng!pass',
+      email: 'chidi@oranvel.test',
+    });
     expect(replace).toHaveBeenCalledWith('emailVerificationScreen', { email: 'chidi@oranvel.test', phone: '+2348031234567' });
   });
 

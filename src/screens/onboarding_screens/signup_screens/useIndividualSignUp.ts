@@ -50,7 +50,8 @@ export async function registerUser(context: ShownScreen, registration: Registrat
 
 export type IndividualSignUpValues = ContactValues;
 
-export interface IndividualSignUpController extends SignUpChoices, Omit<ContactForm<IndividualSignUpValues>, 'begin' | 'end' | 'checkConfirmationAlways'> {
+export interface IndividualSignUpController
+  extends SignUpChoices, Omit<ContactForm<IndividualSignUpValues>, 'begin' | 'end' | 'checkConfirmationAlways'> {
   /** Runs on every change of either password field: from then on the confirmation is checked on every build. */
   onPasswordsChanged(): void;
   /** The register button's press. */

@@ -108,7 +108,9 @@ describe('step 2', () => {
     await fill();
     await tickTerms();
     await press('Register');
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('emailVerificationScreen', { email: 'biz@oranvel.test', phone: '+2348044444444' }));
+    await waitFor(() =>
+      expect(replace).toHaveBeenCalledWith('emailVerificationScreen', { email: 'biz@oranvel.test', phone: '+2348044444444' }),
+    );
     const body = JSON.parse((await registrations())[0].body);
     expect(body).toMatchObject({ ...stepOne, userType: 'business', firstName: 'Tolu', newsletter: true });
     expect(JSON.stringify(body)).not.toContain('Director');

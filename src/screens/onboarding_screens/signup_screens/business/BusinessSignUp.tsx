@@ -26,7 +26,10 @@ export const BusinessSignUp = observer(function BusinessSignUp() {
     <View style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
       <IndicatorMenuBar isSecondStep={false} />
       {/* The column fills the screen, so the button sits at the bottom; it still scrolls under the keyboard. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(10) }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(10) }]}
+      >
         <View style={styles.centred}>
           <AuthHeaderText text={createAccountHeader} />
           <AuthSubHeaderText text="BUSINESS ACCOUNT" fontSize={12} />

@@ -55,7 +55,8 @@ export type BusinessSignUp2Values = ContactValues & {
   designation: string;
 };
 
-export interface BusinessSignUp2Controller extends SignUpChoices, Omit<ContactForm<BusinessSignUp2Values>, 'begin' | 'end' | 'checkConfirmationAlways'> {
+export interface BusinessSignUp2Controller
+  extends SignUpChoices, Omit<ContactForm<BusinessSignUp2Values>, 'begin' | 'end' | 'checkConfirmationAlways'> {
   /** Runs on every change of the confirmation field: only that makes it check on every build. */
   onConfirmationChanged(): void;
   /** The register button's press. */
@@ -77,11 +78,17 @@ export function useBusinessSignUp2(args: RouteArgs | undefined): BusinessSignUp2
     rcNumber: textArg(args, 'rcNumber'),
     address: textArg(args, 'address'),
   }));
-  const { begin, end, checkConfirmationAlways, ...contactForm } = useContactForm<BusinessSignUp2Values>({ ...contactDefaults, designation: '' });
+  const { begin, end, checkConfirmationAlways, ...contactForm } = useContactForm<BusinessSignUp2Values>({
+    ...contactDefaults,
+    designation: '',
+  });
 
   const register = async () => {
     if (!(await begin(choices.termsAccepted))) return;
-    const registration = new BusinessRegistration({ ...contactPart(contactForm.form.getValues(), choices, userState.deviceToken), ...company });
+    const registration = new BusinessRegistration({
+      ...contactPart(contactForm.form.getValues(), choices, userState.deviceToken),
+      ...company,
+    });
     // Unlike the individual form, the busy state lasts until the step has moved on or shown its message.
     await registerBusinessUser(context, registration);
     end(context);
