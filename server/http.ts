@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Tenant } from './state';
+
 /** One request as a route handler sees it. */
 export interface Request {
   method: string;
@@ -99,3 +101,16 @@ export class Router<S> {
     return undefined;
   }
 }
+
+/**
+ * The routers a route module adds to: `api` below "/api/v2/", `test` the test
+ * interface below "/__test/", `page` the pages the stand-in serves itself below "/".
+ */
+export interface Routers {
+  api: Router<Tenant>;
+  test: Router<Tenant>;
+  page: Router<Tenant>;
+}
+
+/** A part of the stand-in: adds its routes to the routers it is given. */
+export type RouteModule = (routers: Routers) => void;
