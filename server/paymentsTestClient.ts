@@ -1,4 +1,4 @@
-/** The tests' side of the payments module's test routes (see server/routes/payments.ts). */
+/** The tests' side of the payments area's test routes and checkout pages (server/routes/payments.ts, orders.ts, checkoutPages.ts). */
 import https from 'node:https';
 
 import { standInCall } from './testClient';
