@@ -24,17 +24,13 @@ function health(host: string, port: number): Promise<number | string> {
           ca: readFileSync(certificatePath, 'utf8'),
           checkServerIdentity: () => undefined,
           agent: false,
-          timeout: 5000,
         },
         (res) => {
           res.resume();
           resolve(res.statusCode ?? 0);
         },
       )
-      .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message))
-      .on('timeout', function (this: https.ClientRequest) {
-        this.destroy(Object.assign(new Error('timed out'), { code: 'ETIMEDOUT' }));
-      });
+      .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
   });
 }
 
