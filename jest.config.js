@@ -1,10 +1,18 @@
-/** Two projects: plain Node (services, models, stores, the stand-in) and jest-expo (views). */
+/** Three projects: plain Node (services, models, stores, the stand-in), jest-expo (views) and the browser flows. */
 const esmPackages = ['mobx', 'mobx-react-lite', 'expo/virtual'];
+
+/** As in tsconfig.json's paths: @server/ for the stand-in, @jest/ for the test helpers. */
+const aliases = {
+  '^@server/(.*)$': '<rootDir>/server/$1',
+  // The @jest scope also holds Jest's own packages: a name that is not a helper here is looked up in node_modules, as tsc does.
+  '^@jest/(.*)$': ['<rootDir>/jest/$1', '@jest/$1'],
+};
 
 const moduleNameMapper = {
   // Tests run on the in-memory platform implementations.
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/memory.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
+  ...aliases,
 };
 
 module.exports = {
@@ -45,6 +53,7 @@ module.exports = {
       testMatch: ['**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/jest/setupE2e.ts'],
     },
   ],

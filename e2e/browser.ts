@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { standIn } from '../server/testClient';
+import { standIn } from '@server/testClient';
 
 export const appUrl = 'https://localhost:8443/';
 

@@ -1,4 +1,4 @@
-import { accountsTest } from '../server/accountsTestClient';
+import { accountsTest } from '@server/accountsTestClient';
 
 import { closeBrowser, openApp } from './browser';
 import { answerPrivacySheet, openOnboarding, snackbarText } from './journeys';

@@ -1,4 +1,4 @@
-import { standIn } from '../server/testClient';
+import { standIn } from '@server/testClient';
 
 import { appUrl, closeBrowser, openApp } from './browser';
 

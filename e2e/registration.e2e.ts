@@ -1,4 +1,4 @@
-import { standIn, standInCall } from '../server/testClient';
+import { standIn, standInCall } from '@server/testClient';
 
 import { closeBrowser, openApp } from './browser';
 import { answerPrivacySheet, openOnboarding } from './journeys';

@@ -1,5 +1,5 @@
-import { fixturePassword } from '../server/accounts';
-import { standIn } from '../server/testClient';
+import { fixturePassword } from '@server/accounts';
+import { standIn } from '@server/testClient';
 
 import { closeBrowser, openApp } from './browser';
 import { chooseDrawerItem, openDrawer, shellPage, signInToShell } from './journeys';

@@ -1,4 +1,4 @@
-import { fixturePassword } from '../server/accounts';
+import { fixturePassword } from '@server/accounts';
 
 import { closeBrowser, openApp } from './browser';
 import { answerPrivacySheet, openOnboarding, signInWithPassword, snackbarText } from './journeys';

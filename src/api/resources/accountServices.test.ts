@@ -1,6 +1,6 @@
-import { fixturePassword } from '../../../server/accounts';
-import type { Fault } from '../../../server/state';
-import { standIn, standInCall } from '../../../server/testClient';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 import { ChangePasswordRequestBody } from '../models/changePassword';
 import { Login } from '../models/login';
 import { PriceList } from '../models/priceList';

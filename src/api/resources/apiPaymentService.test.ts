@@ -1,6 +1,6 @@
-import { signInForTest } from '../../../jest/session';
-import { paymentsTest } from '../../../server/paymentsTestClient';
-import { standIn } from '../../../server/testClient';
+import { signInForTest } from '@jest/session';
+import { paymentsTest } from '@server/paymentsTestClient';
+import { standIn } from '@server/testClient';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 
 import { ApiPaymentService } from './apiPaymentService';

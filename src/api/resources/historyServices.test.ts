@@ -1,5 +1,5 @@
-import { signInForTest } from '../../../jest/session';
-import { standIn } from '../../../server/testClient';
+import { signInForTest } from '@jest/session';
+import { standIn } from '@server/testClient';
 import { PastTransaction } from '../models/pastTransaction';
 import { PastVerification } from '../models/pastVerification';
 import { secureStoreMemory } from '@/platform/secureStore/memory';

@@ -1,7 +1,7 @@
-import { signInForTest } from '../../../jest/session';
-import { fixtureSearch } from '../../../server/fixtures/orderAnswers';
-import { paymentsTest } from '../../../server/paymentsTestClient';
-import { standIn } from '../../../server/testClient';
+import { signInForTest } from '@jest/session';
+import { fixtureSearch } from '@server/fixtures/orderAnswers';
+import { paymentsTest } from '@server/paymentsTestClient';
+import { standIn } from '@server/testClient';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 
 import { ApiPaymentService } from './apiPaymentService';

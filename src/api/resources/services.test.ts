@@ -1,4 +1,4 @@
-import { standIn } from '../../../server/testClient';
+import { standIn } from '@server/testClient';
 import { MissingValueError } from '../models/reader';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 

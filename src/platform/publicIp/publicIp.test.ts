@@ -1,5 +1,5 @@
-import type { Fault } from '../../../server/state';
-import { standIn, standInCall } from '../../../server/testClient';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 
 import { httpsLookup, httpsPublicIp } from './httpsLookup';
 import { memoryPublicIpAddress, publicIp as memoryPublicIp, publicIpMemory } from './memory';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordSnackbars, renderApp, stackNames, open } from '../../../jest/appScreens';
-import { accountsTest } from '../../../server/accountsTestClient';
-import type { Fault } from '../../../server/state';
-import { standIn } from '../../../server/testClient';
+import { recordSnackbars, renderApp, stackNames, open } from '@jest/appScreens';
+import { accountsTest } from '@server/accountsTestClient';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 import { LoginService } from '@/api/resources/accountServices';
 import { navigation } from '@/navigation';
 import { dialogHost } from '@/widgets/dialogHost';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fixturePassword } from '../../../server/accounts';
-import { standIn } from '../../../server/testClient';
+import { fixturePassword } from '@server/accounts';
+import { standIn } from '@server/testClient';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { fixturePassword } from '../../../server/accounts';
-import { standIn } from '../../../server/testClient';
+import { fixturePassword } from '@server/accounts';
+import { standIn } from '@server/testClient';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';

@@ -1,5 +1,5 @@
 /** The sign-in tests' common start: a reset stand-in, an empty device and no dialog or snack bar. */
-import { standIn } from '../../../server/testClient';
+import { standIn } from '@server/testClient';
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { deviceAuthMemory } from '@/platform/deviceAuth/memory';
 import { deviceInfoMemory } from '@/platform/deviceInfo/memory';

@@ -1,8 +1,8 @@
 import { spy } from 'mobx';
 
-import { fixturePassword } from '../../../server/accounts';
-import type { Fault } from '../../../server/state';
-import { standIn } from '../../../server/testClient';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 import { Login } from '@/api/models/login';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { PriceListState } from '@/app_state/priceListState';

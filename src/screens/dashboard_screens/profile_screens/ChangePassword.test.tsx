@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { open, recordSnackbars, renderApp, stackNames } from '../../../../jest/appScreens';
-import { signInForTest } from '../../../../jest/session';
-import { fixturePassword } from '../../../../server/accounts';
-import type { Fault } from '../../../../server/state';
-import { standIn } from '../../../../server/testClient';
+import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
+import { signInForTest } from '@jest/session';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 import { Login } from '@/api/models/login';
 import { LoginService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observe } from 'mobx';
 
-import { open, recordSnackbars, renderApp, stackNames } from '../../../../jest/appScreens';
-import { signInForTest } from '../../../../jest/session';
-import { solidPng } from '../../../../server/png';
-import type { Fault } from '../../../../server/state';
-import { standIn, standInCall } from '../../../../server/testClient';
+import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
+import { signInForTest } from '@jest/session';
+import { solidPng } from '@server/png';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { filesMemory } from '@/platform/files/memory';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { open, renderApp, stackNames } from '../../../../jest/appScreens';
+import { open, renderApp, stackNames } from '@jest/appScreens';
 import { SecureStorage } from '@/api/resources/storeToken';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';

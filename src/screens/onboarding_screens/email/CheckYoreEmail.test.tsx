@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { open, recordSnackbars, renderApp, stackNames } from '../../../../jest/appScreens';
-import { accountsTest } from '../../../../server/accountsTestClient';
-import type { Fault } from '../../../../server/state';
-import { standIn } from '../../../../server/testClient';
+import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
+import { accountsTest } from '@server/accountsTestClient';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 import { dialogHost } from '@/widgets/dialogHost';
 
 const resend = () => act(async () => void fireEvent.press(screen.getByTestId('resendResetLink')));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Fault } from '../../../../server/state';
-import { standIn, standInCall } from '../../../../server/testClient';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 import { navigation } from '@/navigation';
 import { brandGreen } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';

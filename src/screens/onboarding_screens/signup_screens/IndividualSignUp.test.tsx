@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standIn } from '../../../../server/testClient';
+import { standIn } from '@server/testClient';
 import { navigation } from '@/navigation';
 import { publicIpMemory } from '@/platform/publicIp/memory';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';

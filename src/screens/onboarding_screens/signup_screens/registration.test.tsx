@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Fault } from '../../../../server/state';
-import { standIn, standInCall } from '../../../../server/testClient';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 import { BusinessRegistration, Registration } from '@/api/models/registration';
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standIn } from '../../../../../server/testClient';
+import { standIn } from '@server/testClient';
 import { navigation, type RouteArgs } from '@/navigation';
 import { brandGreen } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
