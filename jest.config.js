@@ -31,6 +31,7 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setupEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupTests.ts'],
     },
     {
       displayName: 'views',
@@ -43,7 +44,7 @@ module.exports = {
       // The React Native build of axios has no Node adapter; views talk to the stand-in over Node's HTTPS.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs', ...moduleNameMapper },
       setupFiles: ['<rootDir>/jest/setupEnv.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupViews.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupViews.ts', '<rootDir>/jest/setupTests.ts'],
     },
     {
       // Run alone and in band (`npm run test:e2e`): all flows share the app's tenant.

@@ -7,13 +7,12 @@ import { localNotificationsMemory } from '@/platform/localNotifications/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
 
+import { signInForTest } from '@jest/session';
 import { paymentsTest } from '@server/paymentsTestClient';
 import { standIn } from '@server/testClient';
-import { signInForTest } from '@jest/session';
 
 import { onForegroundMessage, resetBackgroundPreferences } from './pushHandlers';
 import { onAppResumed } from './sessionHandlers';
@@ -57,16 +56,10 @@ const flagsOf = (user: UserState) => [user.hasNotification, user.dashboardNotifi
 
 beforeEach(async () => {
   await standIn.reset();
-  localNotificationsMemory.reset();
-  pushMessagingMemory.reset();
-  preferencesMemory.reset();
-  secureStoreMemory.reset();
   resetBackgroundPreferences();
   await PreferenceUtils.init();
   await PreferenceUtils.reload();
 });
-
-afterEach(() => dialogHost.reset());
 
 describe('a message while the app is in front', () => {
   it.each([

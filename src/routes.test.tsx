@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { navigation, navigatorKey, useRouteArgs, useRouteAware } from '@/navigation';
-import { dialogHost, showDialog } from '@/widgets/dialogHost';
+import { showDialog } from '@/widgets/dialogHost';
 
 import { AppNavigator, controller, routeTable, type RouteEntry } from './routes';
 
@@ -27,8 +27,6 @@ async function renderApp(table: readonly RouteEntry[] = probeTable) {
 }
 
 const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
-
-afterEach(() => dialogHost.reset());
 
 describe('route table', () => {
   it('names 34 routes once each, twenty of them carrying the route settings', () => {

@@ -82,11 +82,9 @@ function expectSignedIn(route = 'paymentScreen') {
 beforeEach(() => {
   // The session stream delivers in a microtask, which must run without a timer tick.
   jest.useFakeTimers({ now, doNotFake: ['queueMicrotask'] });
-  secureStoreMemory.reset();
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.useRealTimers();
 });
 

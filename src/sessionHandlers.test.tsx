@@ -8,7 +8,6 @@ import { UserState, type SessionWatchEvent } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { navigation, navigatorKey } from '@/navigation';
 import { preferencesMemory } from '@/platform/preferences/memory';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
 import { logoutAlert } from '@/widgets/logoutAlert';
@@ -49,14 +48,11 @@ const selection = () => {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetSessionTimeout();
-  preferencesMemory.reset();
-  secureStoreMemory.reset();
   await PreferenceUtils.init();
   await PreferenceUtils.reload();
 });
 
 afterEach(() => {
-  dialogHost.reset();
   resetSessionTimeout();
   jest.useRealTimers();
 });

@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { showErrorSnackbar, showSuccessSnackbar, hideCurrentSnackbar } from './customSnackbars';
-import { DialogHost, dialogHost } from './dialogHost';
+import { DialogHost } from './dialogHost';
 
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
-  dialogHost.reset();
   jest.useRealTimers();
 });
 

@@ -52,7 +52,6 @@ const empty = (status: number): Fault => ({ status, body: {} });
 const signInTexts = ['nil', 'not active account', 'No Internet Connection', 'Account does not exist', 'Invalid credentials'];
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
 });
 

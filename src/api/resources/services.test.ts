@@ -57,7 +57,6 @@ class ProbeService extends ServiceClassBase {
 class OtherService extends ServiceClassBase {}
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
 });
 

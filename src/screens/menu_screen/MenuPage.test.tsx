@@ -12,8 +12,7 @@ import { preferencesMemory } from '@/platform/preferences/memory';
 import { AppNavigator, routeTable, type RouteEntry } from '@/routes';
 import { images } from '@/utilities/images';
 import { referenceHeight, referenceWidth, SizeConfig } from '@/utilities/sizeConfig';
-import { dialogHost } from '@/widgets/dialogHost';
-import { styleOf } from '@/widgets/testing/renderWithStores';
+import { styleOf } from '@jest/renderWithStores';
 
 import type { DrawerPageProps, DrawerPages } from './drawerPages';
 import { MenuPage } from './MenuPage';
@@ -111,7 +110,6 @@ async function choose(title: string) {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   SizeConfig.init(referenceWidth, referenceHeight);
-  preferencesMemory.reset();
   await PreferenceUtils.init();
   await PreferenceUtils.reload();
   backHandlers = [];
@@ -128,7 +126,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
   SizeConfig.init(referenceWidth, referenceHeight);

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LoginService } from '@/api/resources/accountServices';
+import { navigation } from '@/navigation';
+import { emailMessage, requiredMessage } from '@/widgets/textfield/rules';
 import { recordSnackbars, renderApp, stackNames, open } from '@jest/appScreens';
 import { accountsTest } from '@server/accountsTestClient';
 import type { Fault } from '@server/state';
 import { standIn } from '@server/testClient';
-import { LoginService } from '@/api/resources/accountServices';
-import { navigation } from '@/navigation';
-import { dialogHost } from '@/widgets/dialogHost';
-import { emailMessage, requiredMessage } from '@/widgets/textfield/rules';
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const typeEmail = (text: string) => act(async () => void fireEvent.changeText(screen.getByTestId('forgotPasswordEmail'), text));
@@ -24,7 +23,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 

@@ -9,15 +9,13 @@ import { orientationMemory } from '@/platform/orientation/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
 import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
+import { freshSignInWorld } from '@jest/signInWorld';
 
 import { OnboardingController } from './onboardingController';
-import { freshSignInWorld } from './signInTestWorld';
 
 beforeEach(async () => {
   await freshSignInWorld();
 });
-
-afterEach(() => dialogHost.reset());
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);

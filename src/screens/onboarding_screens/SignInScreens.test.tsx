@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fixturePassword } from '@server/accounts';
-import { standIn } from '@server/testClient';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
@@ -11,7 +9,9 @@ import { inAppUpdateMemory } from '@/platform/inAppUpdate/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
-import { freshSignInWorld } from './signInTestWorld';
+import { freshSignInWorld } from '@jest/signInWorld';
+import { fixturePassword } from '@server/accounts';
+import { standIn } from '@server/testClient';
 
 const ada = 'ada@oranvel.test';
 let stores: Stores;
@@ -20,8 +20,6 @@ beforeEach(async () => {
   await freshSignInWorld();
   stores = registerAppStores(new Stores());
 });
-
-afterEach(() => dialogHost.reset());
 
 /** Lets the stand-in answer and the screen settle. */
 const settle = (ms = 50) => act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));

@@ -1,7 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { fixturePassword } from '@server/accounts';
-import { standIn } from '@server/testClient';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
@@ -10,10 +8,12 @@ import { deviceAuthMemory } from '@/platform/deviceAuth/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';
+import { freshSignInWorld } from '@jest/signInWorld';
+import { fixturePassword } from '@server/accounts';
+import { standIn } from '@server/testClient';
 
 import { biometricPromptOptions, biometricReason, SavedSignInController } from './savedSignInController';
 import { SignInController } from './signInController';
-import { freshSignInWorld } from './signInTestWorld';
 
 const ada = 'ada@oranvel.test';
 

@@ -1,8 +1,5 @@
 import { spy } from 'mobx';
 
-import { fixturePassword } from '@server/accounts';
-import type { Fault } from '@server/state';
-import { standIn } from '@server/testClient';
 import { Login } from '@/api/models/login';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { PriceListState } from '@/app_state/priceListState';
@@ -13,8 +10,11 @@ import { deviceInfoMemory } from '@/platform/deviceInfo/memory';
 import { publicIpMemory } from '@/platform/publicIp/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';
+import { freshSignInWorld } from '@jest/signInWorld';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 
-import { freshSignInWorld } from './signInTestWorld';
 import { login, signInFailureText } from './signinProcedure';
 
 const ada = 'ada@oranvel.test';

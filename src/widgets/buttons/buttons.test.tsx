@@ -6,9 +6,9 @@ import { clipboardMemory } from '@/platform/clipboard/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
 import { settings } from '@/config/settings';
 import { brandGreen, white } from '@/utilities/colors';
-import { DialogHost, dialogHost } from '@/widgets/dialogHost';
+import { DialogHost } from '@/widgets/dialogHost';
 import { darkGreen, disabledGrey, paleGreen } from '@/widgets/kitColors';
-import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
 
 import { chatLink } from './chatLink';
 import { CheckBox } from './CheckBox';
@@ -87,11 +87,8 @@ describe('UploadButton and FormSelectorButton', () => {
 describe('ContactButton', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    clipboardMemory.reset();
-    urlLauncherMemory.reset();
   });
   afterEach(async () => {
-    await act(async () => dialogHost.reset());
     jest.useRealTimers();
   });
 

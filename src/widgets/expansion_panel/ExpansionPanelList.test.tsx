@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { FormSelectorButton } from '@/widgets/buttons/FormSelectorButton';
-import { renderWithStores } from '@/widgets/testing/renderWithStores';
+import { renderWithStores } from '@jest/renderWithStores';
 
 import { ExpansionPanelList, type ExpansionPanelRadio } from './ExpansionPanelList';
 

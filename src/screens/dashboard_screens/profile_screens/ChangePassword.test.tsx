@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Login } from '@/api/models/login';
+import { LoginService } from '@/api/resources/accountServices';
+import { Success } from '@/api/resources/services';
+import { secureStoreMemory } from '@/platform/secureStore/memory';
+import { passwordMessage, requiredMessage, sameAsMessage } from '@/widgets/textfield/rules';
 import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
 import { signInForTest } from '@jest/session';
 import { fixturePassword } from '@server/accounts';
 import type { Fault } from '@server/state';
 import { standIn } from '@server/testClient';
-import { Login } from '@/api/models/login';
-import { LoginService } from '@/api/resources/accountServices';
-import { Success } from '@/api/resources/services';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { dialogHost } from '@/widgets/dialogHost';
-import { passwordMessage, requiredMessage, sameAsMessage } from '@/widgets/textfield/rules';
 
 const ada = 'ada@oranvel.test';
 
@@ -34,7 +33,6 @@ async function signsIn(password: string): Promise<boolean> {
 let snackbars: string[];
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
   await signInForTest(ada);
   snackbars = recordSnackbars();
@@ -43,7 +41,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 

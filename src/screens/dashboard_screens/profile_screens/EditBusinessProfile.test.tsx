@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observe } from 'mobx';
 
+import { registerAppStores, Stores } from '@/app_state/stores';
+import { UserState } from '@/app_state/userState';
+import { filesMemory } from '@/platform/files/memory';
+import { imagePickerMemory } from '@/platform/imagePicker/memory';
 import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
 import { signInForTest } from '@jest/session';
 import { solidPng } from '@server/png';
 import type { Fault } from '@server/state';
 import { standIn, standInCall } from '@server/testClient';
-import { registerAppStores, Stores } from '@/app_state/stores';
-import { UserState } from '@/app_state/userState';
-import { filesMemory } from '@/platform/files/memory';
-import { imagePickerMemory } from '@/platform/imagePicker/memory';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { dialogHost } from '@/widgets/dialogHost';
 
 import * as editor from './EditBusinessProfile';
 
@@ -36,9 +34,6 @@ async function openEditor(email = bayo) {
 }
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
-  imagePickerMemory.reset();
-  filesMemory.reset();
   filesMemory.put('/picked/logo.png', pickedPicture);
   await standIn.reset();
   stores = registerAppStores(new Stores());
@@ -52,7 +47,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 

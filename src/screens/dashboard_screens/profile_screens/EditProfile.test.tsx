@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observe } from 'mobx';
 
-import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
-import { signInForTest } from '@jest/session';
-import { solidPng } from '@server/png';
-import type { Fault } from '@server/state';
-import { standIn, standInCall } from '@server/testClient';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { settings } from '@/config/settings';
 import { filesMemory } from '@/platform/files/memory';
 import { imagePickerMemory } from '@/platform/imagePicker/memory';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { images } from '@/utilities/images';
-import { dialogHost } from '@/widgets/dialogHost';
+import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
+import { signInForTest } from '@jest/session';
+import { solidPng } from '@server/png';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 
 import * as editor from './EditProfile';
 
@@ -56,9 +54,6 @@ async function openEditor(email = ada) {
 }
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
-  imagePickerMemory.reset();
-  filesMemory.reset();
   filesMemory.put('/picked/one.png', pickedPicture);
   filesMemory.put('/picked/two.png', secondPicture);
   await standIn.reset();
@@ -71,7 +66,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 

@@ -1,17 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { open, renderApp, stackNames } from '@jest/appScreens';
 import { SecureStorage } from '@/api/resources/storeToken';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { dialogHost } from '@/widgets/dialogHost';
+import { open, renderApp, stackNames } from '@jest/appScreens';
 
 const past = () => new Date(Date.now() - 60_000).toISOString();
 const future = () => new Date(Date.now() + 60 * 60_000).toISOString();
 
-beforeEach(() => secureStoreMemory.reset());
-
 afterEach(() => {
-  dialogHost.reset();
   jest.useRealTimers();
 });
 

@@ -4,7 +4,6 @@ import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
 import { accountsTest } from '@server/accountsTestClient';
 import type { Fault } from '@server/state';
 import { standIn } from '@server/testClient';
-import { dialogHost } from '@/widgets/dialogHost';
 
 const resend = () => act(async () => void fireEvent.press(screen.getByTestId('resendResetLink')));
 
@@ -17,7 +16,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Fault } from '@server/state';
-import { standIn, standInCall } from '@server/testClient';
 import { navigation } from '@/navigation';
 import { brandGreen } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
-import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 
 import { EmailVerification, expiryRed, resendInactiveGrey } from './EmailVerification';
 import { EmailVerificationController } from './emailVerificationController';
@@ -25,7 +25,6 @@ let snackbarSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   mockArgs = { email: pending, phone: '+2348012345678' };
-  dialogHost.reset();
   shownSnackbars = [];
   const show = dialogHost.showSnackbar.bind(dialogHost);
   snackbarSpy = jest.spyOn(dialogHost, 'showSnackbar').mockImplementation((request) => {
@@ -40,7 +39,6 @@ afterEach(() => {
   jest.useRealTimers();
   replace.mockRestore();
   snackbarSpy.mockRestore();
-  dialogHost.reset();
 });
 
 const show = () =>

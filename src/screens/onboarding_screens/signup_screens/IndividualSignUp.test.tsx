@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standIn } from '@server/testClient';
 import { navigation } from '@/navigation';
 import { publicIpMemory } from '@/platform/publicIp/memory';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
-import { renderWithStores } from '@/widgets/testing/renderWithStores';
 import { phoneFieldLabel } from '@/widgets/textfield/PhoneField';
 import { passwordMessage, requiredMessage } from '@/widgets/textfield/rules';
+import { renderWithStores } from '@jest/renderWithStores';
+import { standIn } from '@server/testClient';
 
 import { IndividualSignUp } from './IndividualSignUp';
 
@@ -14,8 +14,6 @@ let replace: jest.SpyInstance;
 let push: jest.SpyInstance;
 
 beforeEach(async () => {
-  publicIpMemory.reset();
-  dialogHost.reset();
   replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   push = jest.spyOn(navigation, 'push').mockImplementation(async () => undefined);
   await standIn.reset();
@@ -24,7 +22,6 @@ beforeEach(async () => {
 afterEach(() => {
   replace.mockRestore();
   push.mockRestore();
-  dialogHost.reset();
 });
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

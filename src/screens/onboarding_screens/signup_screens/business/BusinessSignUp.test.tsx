@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standIn } from '@server/testClient';
 import { navigation, type RouteArgs } from '@/navigation';
 import { brandGreen } from '@/utilities/colors';
-import { DialogHost, dialogHost } from '@/widgets/dialogHost';
+import { DialogHost } from '@/widgets/dialogHost';
 import { disabledGrey, grey } from '@/widgets/kitColors';
-import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
 import { phoneFieldLabel } from '@/widgets/textfield/PhoneField';
 import { requiredMessage } from '@/widgets/textfield/rules';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
+import { standIn } from '@server/testClient';
 
 import { BusinessSignUp } from './BusinessSignUp';
 import { BusinessSignUp2 } from './BusinessSignUp2';
@@ -24,7 +24,6 @@ let replace: jest.SpyInstance;
 let push: jest.SpyInstance;
 
 beforeEach(async () => {
-  dialogHost.reset();
   mockRouteArgs = stepOne;
   replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   push = jest.spyOn(navigation, 'push').mockImplementation(async () => undefined);
@@ -34,7 +33,6 @@ beforeEach(async () => {
 afterEach(() => {
   replace.mockRestore();
   push.mockRestore();
-  dialogHost.reset();
 });
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
