@@ -85,12 +85,8 @@ describe('UploadButton and FormSelectorButton', () => {
 });
 
 describe('ContactButton', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(async () => {
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   const show = (title: string, detail: string) =>
     renderWithStores(
