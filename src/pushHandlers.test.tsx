@@ -1,15 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
 
+import { renderApp } from '@jest/appScreens';
 import { signInForTest } from '@jest/session';
 import { paymentsTest } from '@server/paymentsTestClient';
 import { standIn } from '@server/testClient';
@@ -37,11 +37,7 @@ const privacyAnswer = 'canTrack';
 async function openApp(): Promise<UserState> {
   const user = freshStores();
   await PreferenceUtils.setBoolValue(privacyAnswer, true);
-  await render(
-    <StoresProvider stores={stores}>
-      <AppNavigator initialRouteName="onboardingScreen" />
-    </StoresProvider>,
-  );
+  await renderApp({ stores, initialRouteName: 'onboardingScreen' });
   return user;
 }
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { advance } from '@jest/clock';
+
 import { showErrorSnackbar, showSuccessSnackbar, hideCurrentSnackbar } from './customSnackbars';
 import { DialogHost } from './dialogHost';
 
@@ -10,7 +12,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const background = () => StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor;
 
 it('shows two error snack bars one after the other, each for about four seconds', async () => {

@@ -11,6 +11,7 @@ import { publicIpMemory } from '@/platform/publicIp/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';
 import { freshSignInWorld } from '@jest/signInWorld';
+import { snackbarText } from '@jest/snackbars';
 import { fixturePassword } from '@server/accounts';
 import type { Fault } from '@server/state';
 import { standIn } from '@server/testClient';
@@ -40,7 +41,6 @@ beforeEach(async () => {
 
 afterEach(() => push.mockRestore());
 
-const snackbarText = () => dialogHost.getSnapshot().snackbar?.text;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Runs one attempt and answers which callbacks ran, in order; 'leave' is the remembered-user sign-in. */

@@ -8,6 +8,7 @@ import { settings } from '@/config/settings';
 import { brandGreen, white } from '@/utilities/colors';
 import { DialogHost } from '@/widgets/dialogHost';
 import { darkGreen, disabledGrey, paleGreen } from '@/widgets/kitColors';
+import { advance } from '@jest/clock';
 import { renderWithStores, styleOf } from '@jest/renderWithStores';
 
 import { chatLink } from './chatLink';
@@ -95,7 +96,6 @@ describe('ContactButton', () => {
         <DialogHost />
       </>,
     );
-  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
   it('opens the chat link for exactly "Whatsapp" and copies nothing', async () => {
     await show('Whatsapp', '+234 800 000 0000');

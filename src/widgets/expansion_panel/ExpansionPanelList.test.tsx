@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { FormSelectorButton } from '@/widgets/buttons/FormSelectorButton';
+import { advance } from '@jest/clock';
 import { renderWithStores } from '@jest/renderWithStores';
 
 import { ExpansionPanelList, type ExpansionPanelRadio } from './ExpansionPanelList';
@@ -10,7 +11,7 @@ import { ExpansionPanelList, type ExpansionPanelRadio } from './ExpansionPanelLi
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(async () => void jest.advanceTimersByTime(250));
+const settle = () => advance(250);
 
 const onInfo = jest.fn();
 

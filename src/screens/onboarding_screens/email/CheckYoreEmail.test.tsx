@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { open, recordSnackbars, renderApp, stackNames } from '@jest/appScreens';
+import { open, renderApp, stackNames } from '@jest/appScreens';
+import { recordSnackbars } from '@jest/snackbars';
 import { accountsTest } from '@server/accountsTestClient';
 import type { Fault } from '@server/state';
 import { standIn } from '@server/testClient';

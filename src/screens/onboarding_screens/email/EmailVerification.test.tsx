@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/navigation';
 import { brandGreen } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
+import { advance } from '@jest/clock';
 import { renderWithStores, styleOf } from '@jest/renderWithStores';
 import type { Fault } from '@server/state';
 import { standIn, standInCall } from '@server/testClient';
@@ -52,7 +53,7 @@ const show = () =>
 const expiry = () => screen.getByTestId('expiryLine');
 const expiryColour = () => styleOf(expiry()).color;
 const resendLinkColour = () => styleOf(screen.getByText('Click to resend')).color;
-const seconds = (n: number) => act(async () => void jest.advanceTimersByTime(n * 1000));
+const seconds = (n: number) => advance(n * 1000);
 const otpRequests = async () => (await standIn.requests()).filter((r) => r.path.startsWith('auth/'));
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otpCodeField'), code);
 

@@ -6,8 +6,9 @@ import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
 import { memoryPublicIpAddress, publicIpMemory } from '@/platform/publicIp/memory';
-import { dialogHost } from '@/widgets/dialogHost';
 import { initialCountry, phoneNumberOf } from '@/widgets/textfield/phoneNumbers';
+import { snackbarText } from '@jest/snackbars';
+import { requestsTo } from '@jest/standInRecords';
 import type { Fault } from '@server/state';
 import { standIn, standInCall } from '@server/testClient';
 
@@ -29,8 +30,7 @@ afterEach(() => {
   replace.mockRestore();
 });
 
-const snackbarText = () => dialogHost.getSnapshot().snackbar?.text;
-const registrationRequests = async () => (await standIn.requests()).filter((r) => r.path === 'auth/registration');
+const registrationRequests = () => requestsTo('auth/registration');
 const activationCode = (email: string) =>
   standInCall<{ code: string }>('GET', `activation-code?email=${encodeURIComponent(email)}`).then((r) => r.code);
 
