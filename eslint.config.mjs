@@ -11,7 +11,6 @@ const platformPackages = [
   ['@react-native-firebase/messaging', 'pushMessaging'],
   ['expo-notifications', 'localNotifications'],
   ['expo-local-authentication', 'deviceAuth'],
-  ['react-native-webview', 'webView'],
   ['expo-file-system', 'files'],
   ['expo-file-system/legacy', 'files'],
   ['expo-image-picker', 'imagePicker'],
@@ -20,7 +19,6 @@ const platformPackages = [
   ['expo-clipboard', 'clipboard'],
   ['expo-linking', 'urlLauncher'],
   ['expo-in-app-updates', 'inAppUpdate'],
-  ['expo-localization', 'locale'],
 ];
 
 export default tseslint.config(

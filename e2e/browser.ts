@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { standIn } from '../server/testClient';
+import { standIn } from '@server/testClient';
 
 export const appUrl = 'https://localhost:8443/';
 
@@ -49,10 +49,22 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh page on a reset stand-in; only this test browser ignores the stand-in's own certificate. */
-export async function openApp(scenario = 'default'): Promise<{ context: BrowserContext; page: Page }> {
+/** An app page, fresh in a context of its own. */
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * Runs a flow on a fresh page on a reset stand-in, and closes the page's context whatever the
+ * flow's outcome; only this test browser ignores the stand-in's own certificate.
+ */
+export async function inApp(flow: (app: AppPage) => Promise<void>, scenario = 'default'): Promise<void> {
   await standIn.reset(scenario);
   const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, ignoreHTTPSErrors: true });
-  const page = await context.newPage();
-  return { context, page };
+  try {
+    await flow({ context, page: await context.newPage() });
+  } finally {
+    await context.close();
+  }
 }

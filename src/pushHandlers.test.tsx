@@ -1,19 +1,18 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
 
-import { paymentsTest } from '../server/paymentsTestClient';
-import { standIn } from '../server/testClient';
-import { signInForTest } from '../jest/session';
+import { renderApp } from '@jest/appScreens';
+import { signInForTest } from '@jest/session';
+import { paymentsTest } from '@server/paymentsTestClient';
+import { standIn } from '@server/testClient';
 
 import { onForegroundMessage, resetBackgroundPreferences } from './pushHandlers';
 import { onAppResumed } from './sessionHandlers';
@@ -38,11 +37,7 @@ const privacyAnswer = 'canTrack';
 async function openApp(): Promise<UserState> {
   const user = freshStores();
   await PreferenceUtils.setBoolValue(privacyAnswer, true);
-  await render(
-    <StoresProvider stores={stores}>
-      <AppNavigator initialRouteName="onboardingScreen" />
-    </StoresProvider>,
-  );
+  await renderApp({ stores, initialRouteName: 'onboardingScreen' });
   return user;
 }
 
@@ -57,16 +52,10 @@ const flagsOf = (user: UserState) => [user.hasNotification, user.dashboardNotifi
 
 beforeEach(async () => {
   await standIn.reset();
-  localNotificationsMemory.reset();
-  pushMessagingMemory.reset();
-  preferencesMemory.reset();
-  secureStoreMemory.reset();
   resetBackgroundPreferences();
   await PreferenceUtils.init();
   await PreferenceUtils.reload();
 });
-
-afterEach(() => dialogHost.reset());
 
 describe('a message while the app is in front', () => {
   it.each([

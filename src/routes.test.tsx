@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { navigation, navigatorKey, useRouteArgs, useRouteAware } from '@/navigation';
-import { dialogHost, showDialog } from '@/widgets/dialogHost';
+import { showDialog } from '@/widgets/dialogHost';
+import { renderApp as renderNavigator, stackNames } from '@jest/appScreens';
 
-import { AppNavigator, controller, routeTable, type RouteEntry } from './routes';
+import { controller, routeTable, type RouteEntry } from './routes';
 
 /** Shows its route's name and the arguments it received. */
 function Probe() {
@@ -18,17 +18,8 @@ function Probe() {
 /** The real table with every screen replaced by the probe. */
 const probeTable: RouteEntry[] = routeTable.map((row) => ({ ...row, screen: () => Probe }));
 
-async function renderApp(table: readonly RouteEntry[] = probeTable) {
-  return render(
-    <StoresProvider stores={registerAppStores(new Stores())}>
-      <AppNavigator table={table} />
-    </StoresProvider>,
-  );
-}
-
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
-
-afterEach(() => dialogHost.reset());
+/** The navigator on its own first route, "/". */
+const renderApp = (table: readonly RouteEntry[] = probeTable) => renderNavigator({ table, initialRouteName: '/' });
 
 describe('route table', () => {
   it('names 34 routes once each, twenty of them carrying the route settings', () => {

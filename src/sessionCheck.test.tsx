@@ -1,15 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SecureStorage } from '@/api/resources/storeToken';
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { registerAppStores, Stores } from '@/app_state/stores';
 import { useTokenCheck } from '@/app_state/useTokenCheck';
 import { UserState, type SessionWatchEvent } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
-import { navigation, navigatorKey } from '@/navigation';
+import { navigation } from '@/navigation';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { AppNavigator, routeTable, type RouteEntry } from '@/routes';
+import { routeTable, type RouteEntry } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
+import { renderApp, stackNames } from '@jest/appScreens';
+import { settle, tick } from '@jest/clock';
 
 import { tokenCheckContext } from './sessionCheck';
 
@@ -43,17 +45,10 @@ async function openApp(initialRouteName = 'paymentScreen') {
   const profile = stores.get(VerificationProfileState);
   profile.setBasicMethod('National Identity Number (NIN)');
   profile.setVehicleMethod('VIN');
-  await render(
-    <StoresProvider stores={stores}>
-      <AppNavigator table={table} initialRouteName={initialRouteName} />
-    </StoresProvider>,
-  );
+  await renderApp({ stores, table, initialRouteName });
   await settle();
 }
 
-const settle = () => act(async () => undefined);
-const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 const expiresAt = (time: number) => SecureStorage.storeJwtToken('a-token', new Date(time).toISOString());
 
 async function expectSignedOut() {
@@ -82,11 +77,9 @@ function expectSignedIn(route = 'paymentScreen') {
 beforeEach(() => {
   // The session stream delivers in a microtask, which must run without a timer tick.
   jest.useFakeTimers({ now, doNotFake: ['queueMicrotask'] });
-  secureStoreMemory.reset();
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.useRealTimers();
 });
 

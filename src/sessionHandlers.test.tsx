@@ -1,26 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spy } from 'mobx';
 
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { SecureStorage } from '@/api/resources/storeToken';
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState, type SessionWatchEvent } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
-import { navigation, navigatorKey } from '@/navigation';
+import { navigation } from '@/navigation';
 import { preferencesMemory } from '@/platform/preferences/memory';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
 import { logoutAlert } from '@/widgets/logoutAlert';
+import { renderApp, stackNames } from '@jest/appScreens';
+import { settle, tick } from '@jest/clock';
 
 import { onInactivityTimeout, resetSessionTimeout, sessionTimeout } from './sessionHandlers';
 
 let stores: Stores;
 let watcher: SessionWatchEvent[];
 
-const settle = () => act(async () => undefined);
-const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 const stayLabel = () => screen.queryByText(/^Stay Signed In \(\d+\)$/)?.props.children as string | undefined;
 
 /** A signed-in user on the shell, with a selection made. */
@@ -33,11 +30,7 @@ async function openSignedIn() {
   user.setEmail('ada@oranvel.test');
   user.setWalletBal(1234.5);
   stores.get(VerificationProfileState).setFinancialMethod('BVN');
-  await render(
-    <StoresProvider stores={stores}>
-      <AppNavigator initialRouteName="menuScreen" />
-    </StoresProvider>,
-  );
+  await renderApp({ stores, initialRouteName: 'menuScreen' });
   await settle();
 }
 
@@ -49,14 +42,11 @@ const selection = () => {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetSessionTimeout();
-  preferencesMemory.reset();
-  secureStoreMemory.reset();
   await PreferenceUtils.init();
   await PreferenceUtils.reload();
 });
 
 afterEach(() => {
-  dialogHost.reset();
   resetSessionTimeout();
   jest.useRealTimers();
 });

@@ -5,9 +5,8 @@ import { Stores } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
-import { preferencesMemory } from '@/platform/preferences/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
-import { recordedPlatformCalls } from '@/platform/testing/recordedCalls';
+import { recordedPlatformCalls } from '@jest/recordedCalls';
 
 import { Root } from './main';
 import { registerBackgroundMessageHandler, startUp } from './startUp';
@@ -15,10 +14,6 @@ import { registerBackgroundMessageHandler, startUp } from './startUp';
 jest.mock('@/utilities/fonts', () => ({ ...jest.requireActual('@/utilities/fonts'), loadAppFonts: jest.fn(async () => undefined) }));
 
 beforeEach(async () => {
-  recordedPlatformCalls.clear();
-  localNotificationsMemory.reset();
-  pushMessagingMemory.reset();
-  preferencesMemory.reset();
   await PreferenceUtils.reload();
 });
 

@@ -1,4 +1,4 @@
-import { createServiceClient } from '../../src/api/resources/services';
+import { createServiceClient } from '@/api/resources/services';
 import { fixtureSearch } from '../fixtures/orderAnswers';
 import { paymentsTest } from '../paymentsTestClient';
 import { standIn } from '../testClient';

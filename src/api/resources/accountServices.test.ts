@@ -1,6 +1,6 @@
-import { fixturePassword } from '../../../server/accounts';
-import type { Fault } from '../../../server/state';
-import { standIn, standInCall } from '../../../server/testClient';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 import { ChangePasswordRequestBody } from '../models/changePassword';
 import { Login } from '../models/login';
 import { PriceList } from '../models/priceList';
@@ -52,7 +52,6 @@ const empty = (status: number): Fault => ({ status, body: {} });
 const signInTexts = ['nil', 'not active account', 'No Internet Connection', 'Account does not exist', 'Invalid credentials'];
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
 });
 

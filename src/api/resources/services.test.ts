@@ -1,4 +1,4 @@
-import { standIn } from '../../../server/testClient';
+import { standIn } from '@server/testClient';
 import { MissingValueError } from '../models/reader';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 
@@ -57,7 +57,6 @@ class ProbeService extends ServiceClassBase {
 class OtherService extends ServiceClassBase {}
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
 });
 

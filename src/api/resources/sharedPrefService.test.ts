@@ -7,7 +7,6 @@ import { perUserNames, Preferences, prefKeys, prefKeyTypes } from './sharedPrefS
 let prefs: Preferences;
 
 beforeEach(async () => {
-  preferencesMemory.reset();
   prefs = new Preferences();
   await prefs.init();
 });

@@ -1,33 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { settings } from '@/config/settings';
-import { navigatorKey } from '@/navigation';
 import { inAppUpdateMemory } from '@/platform/inAppUpdate/memory';
 import { orientationMemory } from '@/platform/orientation/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
-import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
+import { renderApp, stackNames } from '@jest/appScreens';
+import { freshSignInWorld } from '@jest/signInWorld';
 
 import { OnboardingController } from './onboardingController';
-import { freshSignInWorld } from './signInTestWorld';
 
 beforeEach(async () => {
   await freshSignInWorld();
 });
 
-afterEach(() => dialogHost.reset());
-
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 async function openOnboarding(): Promise<void> {
-  await render(
-    <StoresProvider stores={registerAppStores(new Stores())}>
-      <AppNavigator initialRouteName="onboardingScreen" />
-    </StoresProvider>,
-  );
+  await renderApp({ initialRouteName: 'onboardingScreen' });
   await settle();
 }
 

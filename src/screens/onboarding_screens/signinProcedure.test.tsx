@@ -1,8 +1,5 @@
 import { spy } from 'mobx';
 
-import { fixturePassword } from '../../../server/accounts';
-import type { Fault } from '../../../server/state';
-import { standIn } from '../../../server/testClient';
 import { Login } from '@/api/models/login';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { PriceListState } from '@/app_state/priceListState';
@@ -13,8 +10,12 @@ import { deviceInfoMemory } from '@/platform/deviceInfo/memory';
 import { publicIpMemory } from '@/platform/publicIp/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';
+import { freshSignInWorld } from '@jest/signInWorld';
+import { snackbarText } from '@jest/snackbars';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 
-import { freshSignInWorld } from './signInTestWorld';
 import { login, signInFailureText } from './signinProcedure';
 
 const ada = 'ada@oranvel.test';
@@ -40,7 +41,6 @@ beforeEach(async () => {
 
 afterEach(() => push.mockRestore());
 
-const snackbarText = () => dialogHost.getSnapshot().snackbar?.text;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Runs one attempt and answers which callbacks ran, in order; 'leave' is the remembered-user sign-in. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { UserState } from '@/app_state/userState';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
-import { renderWithStores } from '@/widgets/testing/renderWithStores';
+import { renderWithStores } from '@jest/renderWithStores';
 
 import { useAppForm, type AutovalidateMode } from './appForm';
 import { DropDownFormField } from './DropDownFormField';

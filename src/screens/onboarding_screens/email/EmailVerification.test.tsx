@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Fault } from '../../../../server/state';
-import { standIn, standInCall } from '../../../../server/testClient';
 import { navigation } from '@/navigation';
 import { brandGreen } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
-import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
+import { advance } from '@jest/clock';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 
 import { EmailVerification, expiryRed, resendInactiveGrey } from './EmailVerification';
 import { EmailVerificationController } from './emailVerificationController';
@@ -25,7 +26,6 @@ let snackbarSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   mockArgs = { email: pending, phone: '+2348012345678' };
-  dialogHost.reset();
   shownSnackbars = [];
   const show = dialogHost.showSnackbar.bind(dialogHost);
   snackbarSpy = jest.spyOn(dialogHost, 'showSnackbar').mockImplementation((request) => {
@@ -40,7 +40,6 @@ afterEach(() => {
   jest.useRealTimers();
   replace.mockRestore();
   snackbarSpy.mockRestore();
-  dialogHost.reset();
 });
 
 const show = () =>
@@ -54,7 +53,7 @@ const show = () =>
 const expiry = () => screen.getByTestId('expiryLine');
 const expiryColour = () => styleOf(expiry()).color;
 const resendLinkColour = () => styleOf(screen.getByText('Click to resend')).color;
-const seconds = (n: number) => act(async () => void jest.advanceTimersByTime(n * 1000));
+const seconds = (n: number) => advance(n * 1000);
 const otpRequests = async () => (await standIn.requests()).filter((r) => r.path.startsWith('auth/'));
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otpCodeField'), code);
 
