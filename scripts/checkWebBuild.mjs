@@ -91,7 +91,7 @@ if (testBuildAt > 0) {
     console.error(`The test build in ${folder} lacks the hooks ${missing.join(', ')}: is EXPO_PUBLIC_E2E=1 set for it?`);
     process.exit(1);
   }
-  console.log(`Test build holds its ${names.length} hooks (${names.join(', ')})`);
+  console.log(`Test build holds every test hook: ${names.join(', ') || 'none in src/'}`);
 } else {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'oranvel-web-'));
   try {
