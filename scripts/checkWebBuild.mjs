@@ -113,7 +113,7 @@ if (testBuildAt > 0) {
       process.exit(1);
     }
     console.log(
-      `Normal web build holds none of the ${names.length} test hooks (${names.join(', ')}) and no test-only module (${sources.length} modules)`,
+      `Normal web build holds no test hook (${names.join(', ') || 'none in src/'}) and no test-only module among its ${sources.length} modules`,
     );
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
