@@ -77,8 +77,7 @@ function offlineEnv(extra) {
   return env;
 }
 
-async function prebuild(variant) {
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'oranvel-prebuild-'));
+async function prebuild(variant, scratch) {
   for (const file of projectFiles) fs.cpSync(path.join(root, file), path.join(scratch, file), { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
   const extra = {};
@@ -221,21 +220,31 @@ async function checkProject(built, brought, smallIcon) {
 }
 
 const keep = process.argv.includes('--keep');
-const [folders, ...builds] = await Promise.all([linkedLibraries(), ...variants.map(prebuild)]);
-const brought = await libraryPermissions(folders);
-const smallIcon = appSmallIcon();
+const scratches = variants.map(() => fs.mkdtempSync(path.join(os.tmpdir(), 'oranvel-prebuild-')));
 let failed = 0;
-for (const built of builds) {
-  const failures = built.code === 0 ? await checkProject(built, brought, smallIcon) : [`prebuild failed:\n${built.output}`];
-  failed += failures.length;
-  for (const failure of failures) console.error(`✗ ${built.name}: ${failure}`);
-  if (keep) console.log(`${built.name}: ${built.scratch}`);
-  else fs.rmSync(built.scratch, { recursive: true, force: true });
+let libraries = 0;
+try {
+  // Settled, not raced: the scratch copies are removed only once every prebuild has stopped writing.
+  const settled = await Promise.allSettled([linkedLibraries(), ...variants.map((variant, i) => prebuild(variant, scratches[i]))]);
+  const rejected = settled.find((outcome) => outcome.status === 'rejected');
+  if (rejected) throw rejected.reason;
+  const [folders, ...builds] = settled.map((outcome) => outcome.value);
+  libraries = folders.size;
+  const brought = await libraryPermissions(folders);
+  const smallIcon = appSmallIcon();
+  for (const built of builds) {
+    const failures = built.code === 0 ? await checkProject(built, brought, smallIcon) : [`prebuild failed:\n${built.output}`];
+    failed += failures.length;
+    for (const failure of failures) console.error(`✗ ${built.name}: ${failure}`);
+    if (keep) console.log(`${built.name}: ${built.scratch}`);
+  }
+} finally {
+  if (!keep) for (const scratch of scratches) fs.rmSync(scratch, { recursive: true, force: true });
 }
 if (failed > 0) {
   console.error(`Android project check failed (${failed} problems)`);
   process.exit(1);
 }
 console.log(
-  `Android project check passed: ${builds.length} prebuilds, ${folders.size} native libraries, ${Object.keys(neededPermissions).length} permissions`,
+  `Android project check passed: ${variants.length} prebuilds, ${libraries} native libraries, ${Object.keys(neededPermissions).length} permissions`,
 );

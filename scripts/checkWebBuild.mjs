@@ -94,28 +94,29 @@ if (testBuildAt > 0) {
   console.log(`Test build holds every test hook: ${names.join(', ') || 'none in src/'}`);
 } else {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'oranvel-web-'));
+  const failures = [];
+  let sources = [];
   try {
     const exported = await exportNormalBuild(outputDir);
     if (exported.code !== 0) {
-      console.error(`web export failed:\n${exported.output}`);
-      process.exit(1);
+      failures.push(`web export failed:\n${exported.output}`);
+    } else {
+      for (const [name, file] of namesIn(outputDir, names)) failures.push(`test hook ${name} in ${file}`);
+      sources = bundledSources(outputDir);
+      if (sources.length === 0) failures.push('no source map written: cannot tell which modules are bundled');
+      for (const source of sources) {
+        if (testOnlyModule.some((pattern) => pattern.test(source))) failures.push(`test-only module bundled: ${source}`);
+      }
     }
-    const failures = [];
-    for (const [name, file] of namesIn(outputDir, names)) failures.push(`test hook ${name} in ${file}`);
-    const sources = bundledSources(outputDir);
-    if (sources.length === 0) failures.push('no source map written: cannot tell which modules are bundled');
-    for (const source of sources) {
-      if (testOnlyModule.some((pattern) => pattern.test(source))) failures.push(`test-only module bundled: ${source}`);
-    }
-    if (failures.length > 0) {
-      for (const failure of failures) console.error(`✗ ${failure}`);
-      console.error('The normal web build carries test doors (is EXPO_PUBLIC_E2E set, e.g. in .env, or a hook read outside its gate?)');
-      process.exit(1);
-    }
-    console.log(
-      `Normal web build holds no test hook (${names.join(', ') || 'none in src/'}) and no test-only module among its ${sources.length} modules`,
-    );
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }
+  if (failures.length > 0) {
+    for (const failure of failures) console.error(`✗ ${failure}`);
+    console.error('The normal web build carries test doors (is EXPO_PUBLIC_E2E set, e.g. in .env, or a hook read outside its gate?)');
+    process.exit(1);
+  }
+  console.log(
+    `Normal web build holds no test hook (${names.join(', ') || 'none in src/'}) and no test-only module among its ${sources.length} modules`,
+  );
 }
