@@ -1,0 +1,16 @@
+// Metro's transform cache does not key on the EXPO_PUBLIC_* values that Babel inlines into
+// exported bundles, so a build with other values (another host, the browser flows' test build)
+// would reuse modules compiled with the old ones. Keying the cache on them keeps each build's own.
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicValues.join('\n')).digest('hex')}`;
+
+module.exports = config;
