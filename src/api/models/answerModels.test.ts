@@ -127,7 +127,8 @@ describe('PriceList.fromJson', () => {
 
   it.each([
     ['eight rows are a wrong shape', { rate: 1, data: rows(8) }, WrongShapeError, 'data'],
-    ['"data" absent is a missing value', { rate: 1 }, MissingValueError, 'data'],
+    ['"data" absent is a wrong shape', { rate: 1 }, WrongShapeError, 'data'],
+    ['"data": null is a wrong shape', { rate: 1, data: null }, WrongShapeError, 'data'],
     ['"data" not a list is a wrong shape', { rate: 1, data: {} }, WrongShapeError, 'data'],
     ['"rate" absent is a missing value, before anything in "data"', { data: rows(3) }, MissingValueError, 'rate'],
     ['a row that is not an object is a wrong shape', { rate: 1, data: [...rows(4), 'row', ...rows(4)] }, WrongShapeError, 'data[4]'],

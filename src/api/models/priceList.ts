@@ -72,7 +72,9 @@ export class PriceList {
   static fromJson(json: unknown): PriceList {
     const obj: JsonObject = asObject(json, 'price list');
     const values = { fxRate: read.number(obj, 'rate') } as Record<PriceField, number>;
-    const rows = read.list(obj, 'data');
+    // Rows that are absent are a broken price list, not an inactive account: only "rate" and the row keys are values.
+    const rows = obj.data;
+    if (!Array.isArray(rows)) throw new WrongShapeError('data', 'a list');
     if (rows.length < rowChecks.length) throw new WrongShapeError('data', `a list of ${rowChecks.length} rows`);
     rowChecks.forEach((check, position) => {
       const row = asObject(rows[position], `data[${position}]`);

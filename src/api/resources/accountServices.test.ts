@@ -197,6 +197,13 @@ describe('LoginService.userLoginPost', () => {
       { 'GET transaction/services-prices': { status: 200, body: { data: [] } } },
       new Failure('not active account'),
     ],
+    // A price list without its rows is broken, not an inactive account.
+    ['a price list without "data"', { 'GET transaction/services-prices': { status: 200, body: { rate: 1 } } }, 'description'],
+    [
+      'a price list with "data": null',
+      { 'GET transaction/services-prices': { status: 200, body: { rate: 1, data: null } } },
+      'description',
+    ],
     [
       'a price list with eight rows',
       {
