@@ -31,17 +31,17 @@ const profile = {
 describe('User.fromJson', () => {
   it('reads the profile, with the currency upper-cased', () => {
     expect(User.fromJson(profile)).toEqual(
-      new User(
-        'Ada',
-        'Obi',
-        'ada@oranvel.test',
-        '+2348012345678',
-        '/api/v2/images/profile/ada.png',
-        1250.5,
-        'NGN',
-        'Nigeria',
-        'individual',
-      ),
+      new User({
+        firstName: 'Ada',
+        lastName: 'Obi',
+        email: 'ada@oranvel.test',
+        phoneNumber: '+2348012345678',
+        profileImageLocation: '/api/v2/images/profile/ada.png',
+        walletBalance: 1250.5,
+        currency: 'NGN',
+        country: 'Nigeria',
+        userType: 'individual',
+      }),
     );
   });
 

@@ -21,7 +21,7 @@ const pending = 'pending@oranvel.test';
 const publicIp = '102.89.34.12';
 
 function login(email = ada, password = fixturePassword, ipAddress = publicIp): Login {
-  const request = new Login(email, password, 'device-token-1');
+  const request = new Login({ email, password, deviceToken: 'device-token-1' });
   request.ipAddress = ipAddress;
   request.deviceName = 'Google Pixel 8';
   return request;
@@ -62,7 +62,17 @@ describe('LoginService.userLoginPost', () => {
     expect(result).toBeInstanceOf(Success);
     const { value: user, payload: prices } = result as Success<User, PriceList>;
     expect(user).toEqual(
-      new User('Ada', 'Obi', ada, '+2348012345678', '/api/v2/images/profile/ada.png', 125000.5, 'NGN', 'Nigeria', 'individual'),
+      new User({
+        firstName: 'Ada',
+        lastName: 'Obi',
+        email: ada,
+        phoneNumber: '+2348012345678',
+        profileImageLocation: '/api/v2/images/profile/ada.png',
+        walletBalance: 125000.5,
+        currency: 'NGN',
+        country: 'Nigeria',
+        userType: 'individual',
+      }),
     );
     expect(prices).toBeInstanceOf(PriceList);
     expect([prices?.fxRate, prices?.totalNinCost, prices?.totalRCNumberCost, prices?.totalVinCost, prices?.StakeholderVat]).toEqual([
@@ -253,7 +263,17 @@ describe('LoginService.getUserProfile', () => {
     const result = await LoginService.getUserProfile();
     expect(result).toEqual(
       new Success(
-        new User('Ada', 'Obi', ada, '+2348012345678', '/api/v2/images/profile/ada.png', 125000.5, 'NGN', 'Nigeria', 'individual'),
+        new User({
+          firstName: 'Ada',
+          lastName: 'Obi',
+          email: ada,
+          phoneNumber: '+2348012345678',
+          profileImageLocation: '/api/v2/images/profile/ada.png',
+          walletBalance: 125000.5,
+          currency: 'NGN',
+          country: 'Nigeria',
+          userType: 'individual',
+        }),
       ),
     );
     const requests = await standIn.requests();
@@ -505,7 +525,9 @@ describe('OTPService', () => {
 describe('UpdateUserProfileService', () => {
   it('changes the password, sending old then new with the token', async () => {
     await signIn();
-    const result = await UpdateUserProfileService.changePasswordPost(new ChangePasswordRequestBody(fixturePassword, 'N3wer!'));
+    const result = await UpdateUserProfileService.changePasswordPost(
+      new ChangePasswordRequestBody({ oldPassword: fixturePassword, newPassword: 'N3wer!' }),
+    );
     expect(result).toEqual(new Success({ message: 'Password changed' }));
     const requests = await standIn.requests();
     const sent = requests[requests.length - 1];
@@ -522,7 +544,9 @@ describe('UpdateUserProfileService', () => {
   ])('changePasswordPost answered with %s', async (_name, oldPassword, fault, expected) => {
     await signIn();
     if (fault) await standIn.faults({ 'POST user/change/password': fault });
-    expect(await UpdateUserProfileService.changePasswordPost(new ChangePasswordRequestBody(oldPassword, 'N3wer!'))).toEqual(expected);
+    expect(
+      await UpdateUserProfileService.changePasswordPost(new ChangePasswordRequestBody({ oldPassword, newPassword: 'N3wer!' })),
+    ).toEqual(expected);
   });
 
   it("updates an individual's names and picture with the profile editor's body", async () => {
