@@ -49,6 +49,20 @@ const plain = (status: number, body: string): Fault => ({ status, body, type: 't
 const drop: Fault = { drop: true };
 const empty = (status: number): Fault => ({ status, body: {} });
 
+/** Ada's profile as the stand-in serves it. */
+const adaUser = () =>
+  new User({
+    firstName: 'Ada',
+    lastName: 'Obi',
+    email: ada,
+    phoneNumber: '+2348012345678',
+    profileImageLocation: '/api/v2/images/profile/ada.png',
+    walletBalance: 125000.5,
+    currency: 'NGN',
+    country: 'Nigeria',
+    userType: 'individual',
+  });
+
 const signInTexts = ['nil', 'not active account', 'No Internet Connection', 'Account does not exist', 'Invalid credentials'];
 
 beforeEach(async () => {
@@ -61,19 +75,7 @@ describe('LoginService.userLoginPost', () => {
     const result = await LoginService.userLoginPost(login());
     expect(result).toBeInstanceOf(Success);
     const { value: user, payload: prices } = result as Success<User, PriceList>;
-    expect(user).toEqual(
-      new User({
-        firstName: 'Ada',
-        lastName: 'Obi',
-        email: ada,
-        phoneNumber: '+2348012345678',
-        profileImageLocation: '/api/v2/images/profile/ada.png',
-        walletBalance: 125000.5,
-        currency: 'NGN',
-        country: 'Nigeria',
-        userType: 'individual',
-      }),
-    );
+    expect(user).toEqual(adaUser());
     expect(prices).toBeInstanceOf(PriceList);
     expect([prices?.fxRate, prices?.totalNinCost, prices?.totalRCNumberCost, prices?.totalVinCost, prices?.StakeholderVat]).toEqual([
       1550.75, 1500, 3000, 5000, 165,
@@ -261,21 +263,7 @@ describe('LoginService.getUserProfile', () => {
 
   it('answers the User with the stored token on the request', async () => {
     const result = await LoginService.getUserProfile();
-    expect(result).toEqual(
-      new Success(
-        new User({
-          firstName: 'Ada',
-          lastName: 'Obi',
-          email: ada,
-          phoneNumber: '+2348012345678',
-          profileImageLocation: '/api/v2/images/profile/ada.png',
-          walletBalance: 125000.5,
-          currency: 'NGN',
-          country: 'Nigeria',
-          userType: 'individual',
-        }),
-      ),
-    );
+    expect(result).toEqual(new Success(adaUser()));
     const requests = await standIn.requests();
     expect(requests[requests.length - 1].headers.authorization).toBe(`Bearer ${await SecureStorage.getJwtToken()}`);
   });
