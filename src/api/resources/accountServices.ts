@@ -88,8 +88,7 @@ export class LoginService extends ServiceClassBase {
         const prices = answerOrThrow(pricesOutcome);
 
         if (profile.status !== 200) return new Failure('nil');
-        const user = User.fromJson(profile.data);
-        user.country = country;
+        const user = new User({ ...User.fromJson(profile.data), country });
         if (prices.status !== 200) return new Failure('nil');
         return new Success(user, PriceList.fromJson(prices.data));
       },

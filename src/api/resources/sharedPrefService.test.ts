@@ -61,7 +61,9 @@ describe('per-user keys', () => {
     await prefs.setBool('dashboardNotification', true);
     expect([...preferencesMemory.device.keys()].filter((k) => k.startsWith('b@x.comBen'))).toEqual(['b@x.comBendashboardNotification']);
     await prefs.setNotificationId('a@x.comAda');
-    expect(await prefs.getNotificationList()).toEqual([new NotificationItem('consent granted', at('2024-01-02T03:04:05.000Z'))]);
+    expect(await prefs.getNotificationList()).toEqual([
+      new NotificationItem({ title: 'consent granted', time: at('2024-01-02T03:04:05.000Z') }),
+    ]);
   });
 
   it('appends to the stored list as JSON objects {title, time}', async () => {

@@ -102,7 +102,7 @@ export class Preferences {
     const store = await this._instance();
     const key = perUserKey(store, perUserNames.backgroundNotifications);
     const items = readList(store.getString(key));
-    items.push(new NotificationItem(title, time));
+    items.push(new NotificationItem({ title, time }));
     await store.setString(key, JSON.stringify(items.map((item) => item.toJson())));
   }
 

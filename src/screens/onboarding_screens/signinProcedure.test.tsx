@@ -46,7 +46,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** Runs one attempt and answers which callbacks ran, in order; 'leave' is the remembered-user sign-in. */
 async function signIn(email = ada, password = fixturePassword, remember: boolean | 'leave' = true): Promise<string[]> {
   const calls: string[] = [];
-  await login({ stores, isShown: () => shown }, new Login(email, password, 'device-token-1'), {
+  await login({ stores, isShown: () => shown }, new Login({ email, password, deviceToken: 'device-token-1' }), {
     rememberMe: remember === 'leave' ? undefined : remember,
     onSuccess: () => calls.push('onSuccess'),
     onFailure: () => calls.push('onFailure'),

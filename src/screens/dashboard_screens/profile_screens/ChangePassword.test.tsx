@@ -26,7 +26,7 @@ const save = () => act(async () => void fireEvent.press(screen.getByRole('button
 const changeRequests = () => requestsTo('user/change/password');
 
 async function signsIn(password: string): Promise<boolean> {
-  const login = new Login(ada, password, 'device-token-1');
+  const login = new Login({ email: ada, password, deviceToken: 'device-token-1' });
   login.ipAddress = '102.89.34.12';
   login.deviceName = 'Google Pixel 8';
   return (await LoginService.userLoginPost(login)) instanceof Success;

@@ -64,7 +64,9 @@ export function useChangePassword() {
     setIsLoading(true);
     try {
       // Validation saw the texts as typed; the server gets them without outer blanks.
-      await changePasswordReq(new ChangePasswordRequestBody(values.currentPassword.trim(), values.newPassword.trim()));
+      await changePasswordReq(
+        new ChangePasswordRequestBody({ oldPassword: values.currentPassword.trim(), newPassword: values.newPassword.trim() }),
+      );
     } finally {
       saving.current = false;
       if (mounted()) setIsLoading(false);
