@@ -13,6 +13,7 @@ import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
+import type { MenuEntry } from '@/widgets/menu/AnchoredMenu';
 import { PopupAlert } from '@/widgets/popupAlert';
 import { useAppForm } from '@/widgets/textfield/appForm';
 import { TopLabelPhoneField } from '@/widgets/textfield/PhoneField';
@@ -55,8 +56,10 @@ export async function updateUserProfile(screen: EditorScreen, registration: Regi
   reportProfileSave(screen, registration, result, (code) => (code === 406 ? 'not allowed' : 'Service unavailable.'));
 }
 
+type ProfileMenuChoice = 'Change password' | 'Delete account';
+
 /** Menu choices of the individual editor. */
-export function onProfileMenuSelected(choice: string): void {
+export function onProfileMenuSelected(choice: ProfileMenuChoice): void {
   if (choice === 'Change password') void navigation.push('changePasswordScreen');
   else if (choice === 'Delete account') void PopupAlert.info('Account Deletion', undefined, { text: accountDeletionText() });
 }
@@ -92,9 +95,9 @@ export function useEditProfile() {
 }
 
 const deleteRed = argb(0xffeb0318);
-const menuEntries = [
-  { label: 'Change password', color: brandGreen },
-  { label: 'Delete account', color: deleteRed },
+const menuEntries: readonly MenuEntry<ProfileMenuChoice>[] = [
+  { value: 'Change password', label: 'Change password', color: brandGreen },
+  { value: 'Delete account', label: 'Delete account', color: deleteRed },
 ];
 
 /** "editProfileScreen": the individual's names, phone number and picture. */
