@@ -6,7 +6,7 @@ import { useThemeState } from '@/app_state/stores';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
-import { disabledGrey, errorRed } from '@/widgets/kitColors';
+import { disabledGrey, errorRed, greyFieldHint } from '@/widgets/kitColors';
 
 /** The two looks of the kit's text entries. */
 export type FieldLook =
@@ -101,7 +101,7 @@ export const OutlinedInput = observer(function OutlinedInput({
         onBlur?.();
       }}
       placeholder={placeholder}
-      placeholderTextColor={palette.kBlack50}
+      placeholderTextColor={grey ? greyFieldHint : palette.kBlack50}
       cursorColor={grey ? black : palette.kBlack}
       selectionColor={grey ? black : palette.kBlack}
       style={[

@@ -7,11 +7,14 @@ import { solidPng } from '../../../../server/png';
 import type { Fault } from '../../../../server/state';
 import { standIn, standInCall } from '../../../../server/testClient';
 import { registerAppStores, Stores } from '@/app_state/stores';
+import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
 import { filesMemory } from '@/platform/files/memory';
 import { imagePickerMemory } from '@/platform/imagePicker/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
+import { black, contrastRatio, Palette, readableContrast } from '@/utilities/colors';
 import { dialogHost } from '@/widgets/dialogHost';
+import { styleOf } from '@/widgets/testing/renderWithStores';
 
 import * as editor from './EditBusinessProfile';
 
@@ -57,6 +60,18 @@ afterEach(() => {
 });
 
 describe('the business profile editor', () => {
+  it.each([
+    [false, black],
+    [true, new Palette(true).kBlack],
+  ])('dark theme %p: the section titles stand in %p, readable on the background', async (isDark, colour) => {
+    stores.get(ThemeState).setDarkMode(isDark);
+    await openEditor();
+    for (const title of ['Business information', 'Contact information']) {
+      expect(styleOf(screen.getByText(title)).color).toBe(colour);
+    }
+    expect(contrastRatio(colour, new Palette(isDark).kBackgroundColor)).toBeGreaterThanOrEqual(readableContrast);
+  });
+
   it('shows its two sections and seven empty fields without any current value', async () => {
     await openEditor();
     for (const text of [

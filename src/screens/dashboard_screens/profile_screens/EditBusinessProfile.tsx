@@ -12,6 +12,7 @@ import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
+import type { MenuEntry } from '@/widgets/menu/AnchoredMenu';
 import { useAppForm } from '@/widgets/textfield/appForm';
 import { TextLabel } from '@/widgets/textfield/TextLabel';
 import { TopLabelFormField } from '@/widgets/textfield/TopLabelFormField';
@@ -53,7 +54,7 @@ export async function updateBusinessUserProfile(
 }
 
 /** The business editor's one menu choice. */
-export function onProfileMenuSelected(choice: string): void {
+export function onProfileMenuSelected(choice: 'Change password'): void {
   if (choice === 'Change password') void navigation.push('changePasswordScreen');
 }
 
@@ -105,7 +106,12 @@ export function useEditBusinessProfile() {
   return { form, isLoading: save.isLoading, pendingProfileImage: pending, setNewProfileImage, onSaveBusinessProfile };
 }
 
-const menuEntries = [{ label: 'Change password', color: white }];
+/** Black on the light background; on the dark one black could not be seen (1.2:1), so the theme's main text. */
+export function sectionTitleColour(palette: Palette): string {
+  return palette.isDark ? palette.kBlack : black;
+}
+
+const menuEntries: readonly MenuEntry<'Change password'>[] = [{ value: 'Change password', label: 'Change password', color: white }];
 
 const businessFields: readonly { group: string; fields: readonly [keyof BusinessProfileValues, string][] }[] = [
   {
@@ -149,7 +155,9 @@ export const EditBusinessProfile = observer(function EditBusinessProfile() {
         <EditableAvatar pendingProfileImage={state.pendingProfileImage} onPick={() => void state.setNewProfileImage()} />
         {businessFields.map(({ group, fields }) => (
           <View key={group}>
-            <Text style={[styles.section, { fontSize: w(13), marginTop: h(24), marginBottom: h(12) }]}>{group}</Text>
+            <Text style={[styles.section, { color: sectionTitleColour(palette), fontSize: w(13), marginTop: h(24), marginBottom: h(12) }]}>
+              {group}
+            </Text>
             {fields.map(([name, label]) => (
               <View key={name} style={{ marginBottom: h(16) }}>
                 <TextLabel label={label} />
@@ -168,5 +176,5 @@ export const EditBusinessProfile = observer(function EditBusinessProfile() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingBottom: 32 },
-  section: { ...font('Aller', 200), color: black },
+  section: font('Aller', 200),
 });
