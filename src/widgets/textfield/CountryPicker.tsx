@@ -8,6 +8,7 @@ import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { DropDownArrowIcon, SearchIcon } from '@/widgets/icons';
 
+import { noBrowserFocusRing } from './focusRing';
 import { flagEmoji, searchCountries, searchCountryLabel, type Country } from './phoneNumbers';
 
 export interface CountryPickerProps {
@@ -55,7 +56,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
                 value={query}
                 onChangeText={setQuery}
                 autoCorrect={false}
-                style={[styles.searchInput, { color: palette.kBlack, fontSize: w(14) }]}
+                style={[styles.searchInput, noBrowserFocusRing, { color: palette.kBlack, fontSize: w(14) }]}
               />
             </View>
             <FlatList

@@ -8,6 +8,8 @@ import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { disabledGrey, errorRed, greyFieldHint } from '@/widgets/kitColors';
 
+import { noBrowserFocusRing } from './focusRing';
+
 /** The two looks of the kit's text entries. */
 export type FieldLook =
   /** Theme fill, grey outline that turns green on focus. */
@@ -106,6 +108,7 @@ export const OutlinedInput = observer(function OutlinedInput({
       selectionColor={grey ? black : palette.kBlack}
       style={[
         styles.text,
+        noBrowserFocusRing,
         { color: textColor, fontSize: w(14), lineHeight: w(14) * 1.2, minHeight: getProportionateScreenHeight(cursorHeight) + 8 },
         textStyle,
       ]}
