@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { EyeIcon, EyeOffIcon } from '@/widgets/icons';
 import { grey } from '@/widgets/kitColors';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 import { useBoundField, type AutovalidateMode, type FieldController } from './appForm';
 import { OutlinedInput } from './OutlinedInput';
@@ -63,14 +63,15 @@ function PasswordFormFieldView<T extends FieldValues>({
       autoCorrect={false}
       autoComplete={isLoginMode ? 'current-password' : undefined}
       trailing={
-        <Pressable
+        <FeedbackPressable
+          borderless
           accessibilityRole="button"
           accessibilityLabel={isVisible ? 'Hide password' : 'Show password'}
           onPress={onToggle}
           hitSlop={8}
         >
           {isVisible ? <EyeIcon size={w(20)} color={grey} /> : <EyeOffIcon size={w(20)} color={grey} />}
-        </Pressable>
+        </FeedbackPressable>
       }
     />
   );
