@@ -19,7 +19,15 @@ export type FieldLook =
 
 export interface OutlinedInputProps extends Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'secureTextEntry' | 'selection' | 'autoCorrect'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'secureTextEntry'
+  | 'selection'
+  | 'autoCorrect'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
 > {
   value: string;
   onChangeText?: (text: string) => void;

@@ -8,6 +8,7 @@ import { grey } from '@/widgets/kitColors';
 import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 import { useBoundField, type AutovalidateMode, type FieldController } from './appForm';
+import { chainKeys, type KeyboardChainLink } from './keyboardChain';
 import { OutlinedInput } from './OutlinedInput';
 import { passwordFieldRule, type Rule } from './rules';
 
@@ -25,6 +26,8 @@ export interface PasswordFormFieldProps<T extends FieldValues> {
   onChanged?: (text: string) => void;
   /** When the caller's `validator` runs besides the form's checks; the built-in rules check after the first edit. */
   autovalidateMode?: AutovalidateMode;
+  /** Its place in the form's keyboard chain. */
+  keyboardChain?: KeyboardChainLink;
   testID?: string;
 }
 
@@ -37,6 +40,7 @@ function PasswordFormFieldView<T extends FieldValues>({
   validator,
   onChanged,
   autovalidateMode,
+  keyboardChain,
   testID,
 }: PasswordFormFieldProps<T>) {
   const [interacted, setInteracted] = useState(false);
@@ -62,6 +66,8 @@ function PasswordFormFieldView<T extends FieldValues>({
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete={isLoginMode ? 'current-password' : undefined}
+      inputRef={keyboardChain?.inputRef}
+      {...chainKeys(keyboardChain)}
       trailing={
         <FeedbackPressable
           borderless

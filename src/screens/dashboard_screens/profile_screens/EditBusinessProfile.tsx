@@ -14,6 +14,7 @@ import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 import type { MenuEntry } from '@/widgets/menu/AnchoredMenu';
 import { useAppForm } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { TextLabel } from '@/widgets/textfield/TextLabel';
 import { TopLabelFormField } from '@/widgets/textfield/TopLabelFormField';
 
@@ -113,6 +114,12 @@ export function sectionTitleColour(palette: Palette): string {
 
 const menuEntries: readonly MenuEntry<'Change password'>[] = [{ value: 'Change password', label: 'Change password', color: white }];
 
+/** The keyboard of the fields that hold numbers; the others take names. */
+const fieldKeyboards: Partial<Record<keyof BusinessProfileValues, 'number-pad' | 'phone-pad'>> = {
+  rcNumber: 'number-pad',
+  officePhone: 'phone-pad',
+};
+
 const businessFields: readonly { group: string; fields: readonly [keyof BusinessProfileValues, string][] }[] = [
   {
     group: 'Business information',
@@ -133,11 +140,15 @@ const businessFields: readonly { group: string; fields: readonly [keyof Business
   },
 ];
 
+/** The fields in their order on the screen, the order of "next". */
+const fieldOrder = businessFields.flatMap(({ fields }) => fields.map(([name]) => name));
+
 /** "editBusinessProfileScreen": the business's details and contact person, with no current values shown. */
 export const EditBusinessProfile = observer(function EditBusinessProfile() {
   const isDark = useThemeState().isDarkTheme;
   const palette = new Palette(isDark);
   const state = useEditBusinessProfile();
+  const chain = useKeyboardChain(fieldOrder.length);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -161,7 +172,13 @@ export const EditBusinessProfile = observer(function EditBusinessProfile() {
             {fields.map(([name, label]) => (
               <View key={name} style={{ marginBottom: h(16) }}>
                 <TextLabel label={label} />
-                <TopLabelFormField testID={name} fieldController={state.form.field(name)} hint="" />
+                <TopLabelFormField
+                  testID={name}
+                  fieldController={state.form.field(name)}
+                  hint=""
+                  keyboardType={fieldKeyboards[name]}
+                  keyboardChain={chain[fieldOrder.indexOf(name)]}
+                />
               </View>
             ))}
           </View>

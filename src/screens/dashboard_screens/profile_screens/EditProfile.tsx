@@ -16,6 +16,7 @@ import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 import type { MenuEntry } from '@/widgets/menu/AnchoredMenu';
 import { PopupAlert } from '@/widgets/popupAlert';
 import { useAppForm } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { TopLabelPhoneField } from '@/widgets/textfield/PhoneField';
 import { completeNumber, type PhoneNumber } from '@/widgets/textfield/phoneNumbers';
 import { TextLabel } from '@/widgets/textfield/TextLabel';
@@ -106,6 +107,7 @@ export const EditProfile = observer(function EditProfile() {
   const palette = new Palette(isDark);
   const userState = useUserState();
   const state = useEditProfile();
+  const chain = useKeyboardChain(3);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -123,13 +125,28 @@ export const EditProfile = observer(function EditProfile() {
         <EditableAvatar pendingProfileImage={state.pendingProfileImage} onPick={() => void state.setNewProfileImage()} />
         <View style={{ height: h(24) }} />
         <TextLabel label="First Name" />
-        <TopLabelFormField testID="firstName" fieldController={state.form.field('firstName')} hint={userState.firstName} />
+        <TopLabelFormField
+          testID="firstName"
+          fieldController={state.form.field('firstName')}
+          hint={userState.firstName}
+          keyboardChain={chain[0]}
+        />
         <View style={{ height: h(16) }} />
         <TextLabel label="Last Name" />
-        <TopLabelFormField testID="lastName" fieldController={state.form.field('lastName')} hint={userState.lastName} />
+        <TopLabelFormField
+          testID="lastName"
+          fieldController={state.form.field('lastName')}
+          hint={userState.lastName}
+          keyboardChain={chain[1]}
+        />
         <View style={{ height: h(16) }} />
         <TextLabel label="Phone number" />
-        <TopLabelPhoneField testID="phoneNumber" hint={userState.phoneNumber ?? ''} onChanged={state.onPhoneChanged} />
+        <TopLabelPhoneField
+          testID="phoneNumber"
+          hint={userState.phoneNumber ?? ''}
+          onChanged={state.onPhoneChanged}
+          keyboardChain={chain[2]}
+        />
         <View style={{ height: h(40) }} />
         <SaveButton isLoading={state.isLoading} onPressed={state.onSaveProfile} />
       </ScrollView>
