@@ -30,6 +30,20 @@ it('registers an individual, activates the account with its code and signs in as
     await page.getByText('Enter OTP').waitFor();
     await page.getByText('+2348031234567', { exact: true }).waitFor();
     await page.getByText('Expires in 05 : 00').waitFor();
+    // The six cells spread evenly across the row, within its margins of 35.
+    const cells = await page.getByTestId('otpCell').evaluateAll((all) =>
+      all.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      }),
+    );
+    expect(cells).toHaveLength(6);
+    const gaps = cells.slice(1).map((cell, i) => cell.left - cells[i].right);
+    expect(Math.min(...gaps)).toBeGreaterThan(4);
+    expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThanOrEqual(1);
+    const [leftRoom, rightRoom] = [cells[0].left - 35, 375 - 35 - cells[5].right];
+    expect(Math.abs(leftRoom - gaps[0])).toBeLessThanOrEqual(1);
+    expect(Math.abs(rightRoom - gaps[0])).toBeLessThanOrEqual(1);
     await page.clock.runFor(1000);
     await page.getByText('Expires in 04 : 59').waitFor();
 

@@ -30,6 +30,12 @@ it('keeps dark mode across a reload', () =>
     await openDrawer(page);
     await page.getByTestId('darkModeSwitch').locator('input').check();
     await page.waitForFunction(() => window.localStorage.getItem('oranvel.isDarkMode') === 'true');
+    // Once it has moved, the knob of the switched-on switch is brand green (the browser build's own colour for it is teal).
+    const knob = await page.getByTestId('darkModeSwitch').elementHandle();
+    await page.waitForFunction(
+      (root) => Array.from(root!.querySelectorAll('div')).some((part) => getComputedStyle(part).backgroundColor === 'rgb(9, 201, 58)'),
+      knob,
+    );
 
     await page.reload();
     const splashLogo = page.getByTestId('splashLogo').locator('img');

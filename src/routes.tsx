@@ -33,6 +33,7 @@ import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
+import { OverlayHost } from '@/widgets/menu/overlayHost';
 
 /** One row of the route table. */
 export interface RouteEntry {
@@ -177,6 +178,7 @@ export const AppNavigator = observer(function AppNavigator({
           <Stack.Screen name={noRouteScreen} component={NoRouteRoute} />
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
       <DialogHost />
     </View>
   );

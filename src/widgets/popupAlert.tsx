@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb, black, brandGreen, white, withOpacity } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth, SizeConfig } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 import { showDialog } from './dialogHost';
 
@@ -95,9 +96,9 @@ export function AlertDialog({ kind, title, text, buttons, close }: AlertDialogPr
       {text ? <Text style={[styles.text, { fontSize: getProportionateScreenWidth(11) }]}>{text}</Text> : null}
       <View style={styles.buttons}>
         {buttons.map((button) => (
-          <Pressable key={button.text} accessibilityRole="button" onPress={() => press(button.onPress)} style={styles.button}>
+          <FeedbackPressable key={button.text} accessibilityRole="button" onPress={() => press(button.onPress)} style={styles.button}>
             <Text style={[styles.buttonText, { fontSize: getProportionateScreenWidth(13) }]}>{button.text}</Text>
-          </Pressable>
+          </FeedbackPressable>
         ))}
       </View>
     </Animated.View>
@@ -156,12 +157,12 @@ function InactivityDialogView({ onStay, events, onLogOut }: { onStay: () => void
         {'You are being timed out due to inactivity.\n You can choose to stay signed in or logoff.'}
       </Text>
       <View style={styles.timeoutButtons}>
-        <Pressable accessibilityRole="button" onPress={answer(onLogOut)} style={styles.timeoutButton}>
+        <FeedbackPressable accessibilityRole="button" onPress={answer(onLogOut)} style={styles.timeoutButton}>
           <Text style={[styles.logOutText, { fontSize: w(10) }]}>Log Out</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={answer(onStay)} style={[styles.timeoutButton, styles.stayButton]}>
+        </FeedbackPressable>
+        <FeedbackPressable accessibilityRole="button" onPress={answer(onStay)} style={[styles.timeoutButton, styles.stayButton]}>
           <Text style={[styles.stayText, { fontSize: w(10) }]}>{`Stay Signed In (${secondsLeft})`}</Text>
-        </Pressable>
+        </FeedbackPressable>
       </View>
     </View>
   );

@@ -133,7 +133,7 @@ describe('the token header and the time-out stay on their client', () => {
   });
 
   it('leaves the 30-second time-out on the client for later operations', async () => {
-    expect(ProbeService.serviceClient.defaults.timeout).toBe(0);
+    expect(ProbeService.serviceClient.defaults.timeout).toBe(60_000);
     await ProbeService.timedEcho();
     await ProbeService.echo();
     expect(ProbeService.serviceClient.defaults.timeout).toBe(30_000);

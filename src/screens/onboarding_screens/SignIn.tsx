@@ -16,6 +16,7 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { darkGreen } from '@/widgets/kitColors';
 import { StyledText } from '@/widgets/StyledText';
 import { useAppForm, type AppForm } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 import { allRules, emailRule, requiredRule } from '@/widgets/textfield/rules';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
@@ -97,6 +98,7 @@ export const SignIn = observer(function SignIn() {
   const screen = useSignInScreen();
   const [controller] = useState(() => new SignInController(screen));
   const form = useAppForm<SignInFields>({ email: '', password: '' });
+  const chain = useKeyboardChain(2);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -116,6 +118,7 @@ export const SignIn = observer(function SignIn() {
           isEmailField
           isLoginEmail
           validator={emailValidator}
+          keyboardChain={chain[0]}
         />
         <PasswordFormField
           testID="signInPassword"
@@ -124,6 +127,7 @@ export const SignIn = observer(function SignIn() {
           isLoginMode
           isVisible={controller.passwordVisible}
           onToggle={controller.togglePasswordVisible}
+          keyboardChain={chain[1]}
         />
       </View>
       <View style={{ marginTop: h(16) }}>

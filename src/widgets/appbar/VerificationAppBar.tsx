@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState, useUserState } from '@/app_state/stores';
 import { navigation } from '@/navigation';
@@ -10,6 +10,7 @@ import { MenuButton } from '@/widgets/buttons/MenuButton';
 import { BellIcon } from '@/widgets/icons';
 import { StyledText } from '@/widgets/StyledText';
 import type { StyledPart } from '@/widgets/styledText';
+import { FeedbackPressable, lightRipple } from '@/widgets/buttons/FeedbackPressable';
 
 import { AvatarWidget } from './AvatarWidget';
 import { headerPanelStyle } from './BackMenuBarWithTitle';
@@ -24,7 +25,8 @@ const NotificationBell = observer(function NotificationBell() {
   const palette = new Palette(useThemeState().isDarkTheme);
   const hasNotification = useUserState().hasNotification;
   return (
-    <Pressable
+    <FeedbackPressable
+      borderless
       accessibilityRole="button"
       accessibilityLabel="Notifications"
       onPress={() => navigation.push('notificationScreen').catch(() => undefined)}
@@ -35,7 +37,7 @@ const NotificationBell = observer(function NotificationBell() {
         accessibilityState={{ selected: hasNotification }}
         style={[styles.badge, { backgroundColor: hasNotification ? badgeRed : 'transparent' }]}
       />
-    </Pressable>
+    </FeedbackPressable>
   );
 });
 
@@ -70,9 +72,9 @@ export const VerificationAppBar = observer(function VerificationAppBar({ title, 
     <View style={{ height: h(200) }}>
       <View style={[styles.panel, headerPanelStyle(isDark, 190)]}>
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenuTap}>
+          <FeedbackPressable ripple={lightRipple} accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenuTap}>
             <MenuButton />
-          </Pressable>
+          </FeedbackPressable>
           <NotificationBell />
         </View>
         <View style={[styles.row, { marginTop: h(20) }]}>

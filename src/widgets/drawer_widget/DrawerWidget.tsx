@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { useStores, useThemeState, useUserState } from '@/app_state/stores';
@@ -42,6 +42,9 @@ async function switchDarkMode(setDarkMode: (on: boolean) => void, on: boolean, o
   onRefresh();
 }
 
+// The browser build draws the knob of the on state in `activeThumbColor` (teal when absent), the phone in `thumbColor`.
+const browserOnKnob = { activeThumbColor: brandGreen } as Partial<SwitchProps>;
+
 /** The item tiles; one observer, so the badge and the switch follow the stores. */
 const DrawerItemList = observer(function DrawerItemList({ onSelectedItem, onRefresh }: Omit<DrawerWidgetProps, 'onClose'>) {
   const stores = useStores();
@@ -82,6 +85,7 @@ const DrawerItemList = observer(function DrawerItemList({ onSelectedItem, onRefr
               onValueChange={(on) => void switchDarkMode(theme.setDarkMode, on, onRefresh)}
               trackColor={{ true: palette.kBlack, false: argb(0xff9e9e9e) }}
               thumbColor={isDark ? brandGreen : white}
+              {...browserOnKnob}
               ios_backgroundColor={argb(0xff9e9e9e)}
               style={{ marginLeft: w(12) }}
             />

@@ -7,7 +7,9 @@ import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { DropDownArrowIcon, SearchIcon } from '@/widgets/icons';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
+import { noBrowserFocusRing } from './focusRing';
 import { flagEmoji, searchCountries, searchCountryLabel, type Country } from './phoneNumbers';
 
 export interface CountryPickerProps {
@@ -32,7 +34,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
 
   return (
     <>
-      <Pressable
+      <FeedbackPressable
         testID="countryPicker"
         accessibilityRole="button"
         accessibilityLabel={`${country.name} +${country.dialCode}`}
@@ -42,7 +44,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
         <DropDownArrowIcon size={w(20)} color={brandGreen} />
         <Text style={[styles.flag, { fontSize: w(18) }]}>{flagEmoji(country.isoCode)}</Text>
         <Text style={[styles.dial, { color: textColor, fontSize: w(14) }]}>+{country.dialCode}</Text>
-      </Pressable>
+      </FeedbackPressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Close country list">
           <Pressable style={[styles.sheet, { backgroundColor: isDark ? black : white }]} onPress={() => undefined}>
@@ -55,7 +57,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
                 value={query}
                 onChangeText={setQuery}
                 autoCorrect={false}
-                style={[styles.searchInput, { color: palette.kBlack, fontSize: w(14) }]}
+                style={[styles.searchInput, noBrowserFocusRing, { color: palette.kBlack, fontSize: w(14) }]}
               />
             </View>
             <FlatList
@@ -64,7 +66,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
               keyboardShouldPersistTaps="handled"
               initialNumToRender={20}
               renderItem={({ item }) => (
-                <Pressable
+                <FeedbackPressable
                   accessibilityRole="button"
                   accessibilityLabel={item.name}
                   onPress={() => {
@@ -76,7 +78,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
                   <Text style={[styles.flag, { fontSize: w(18) }]}>{flagEmoji(item.isoCode)}</Text>
                   <Text style={[styles.name, { color: palette.kBlack, fontSize: w(14) }]}>{item.name}</Text>
                   <Text style={[styles.dial, { color: palette.kBlack75, fontSize: w(14) }]}>+{item.dialCode}</Text>
-                </Pressable>
+                </FeedbackPressable>
               )}
             />
           </Pressable>

@@ -9,6 +9,7 @@ import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { DropDownArrowIcon } from '@/widgets/icons';
 import { disabledGrey, errorRed } from '@/widgets/kitColors';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 import { useBoundField, type FieldController } from './appForm';
 import { requiredRule } from './rules';
@@ -36,7 +37,7 @@ function DropDownFormFieldView<T extends FieldValues>({ fieldController, menuIte
 
   return (
     <View style={styles.field}>
-      <Pressable
+      <FeedbackPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={dropDownHint}
@@ -50,13 +51,13 @@ function DropDownFormFieldView<T extends FieldValues>({ fieldController, menuIte
           <Text style={[styles.value, { color: palette.kBlack, fontSize: w(14) }]}>{bound.value}</Text>
         )}
         <DropDownArrowIcon size={w(24)} color={palette.kBlack75} />
-      </Pressable>
+      </FeedbackPressable>
       {bound.message !== undefined ? <Text style={[styles.message, { fontSize: w(12) }]}>{bound.message}</Text> : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)}>
           <View style={[styles.menu, { backgroundColor: fill }]}>
             {menuItems.map((item) => (
-              <Pressable
+              <FeedbackPressable
                 key={item}
                 accessibilityRole="menuitem"
                 accessibilityLabel={item}
@@ -68,7 +69,7 @@ function DropDownFormFieldView<T extends FieldValues>({ fieldController, menuIte
                 style={styles.item}
               >
                 <Text style={[styles.value, { color: palette.kBlack, fontSize: w(14) }]}>{item}</Text>
-              </Pressable>
+              </FeedbackPressable>
             ))}
           </View>
         </Pressable>

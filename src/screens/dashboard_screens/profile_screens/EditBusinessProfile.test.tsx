@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observe } from 'mobx';
 
 import { registerAppStores, Stores } from '@/app_state/stores';
+import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
 import { filesMemory } from '@/platform/files/memory';
 import { imagePickerMemory } from '@/platform/imagePicker/memory';
+import { black, contrastRatio, Palette, readableContrast } from '@/utilities/colors';
 import { open, renderApp, stackNames } from '@jest/appScreens';
 import { signInForTest } from '@jest/session';
 import { recordSnackbars } from '@jest/snackbars';
@@ -12,6 +14,7 @@ import { accountOf, requestsTo } from '@jest/standInRecords';
 import { solidPng } from '@server/png';
 import type { Fault } from '@server/state';
 import { standIn } from '@server/testClient';
+import { styleOf } from '@jest/renderWithStores';
 
 import * as editor from './EditBusinessProfile';
 
@@ -52,6 +55,18 @@ afterEach(() => {
 });
 
 describe('the business profile editor', () => {
+  it.each([
+    [false, black],
+    [true, new Palette(true).kBlack],
+  ])('dark theme %p: the section titles stand in %p, readable on the background', async (isDark, colour) => {
+    stores.get(ThemeState).setDarkMode(isDark);
+    await openEditor();
+    for (const title of ['Business information', 'Contact information']) {
+      expect(styleOf(screen.getByText(title)).color).toBe(colour);
+    }
+    expect(contrastRatio(colour, new Palette(isDark).kBackgroundColor)).toBeGreaterThanOrEqual(readableContrast);
+  });
+
   it('shows its two sections and seven empty fields without any current value', async () => {
     await openEditor();
     for (const text of [

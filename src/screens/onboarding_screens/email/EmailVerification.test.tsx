@@ -1,14 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation } from '@/navigation';
-import { brandGreen } from '@/utilities/colors';
+import { ThemeState } from '@/app_state/themeState';
+import { brandGreen, contrastRatio, Palette, readableContrast } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
 import { advance } from '@jest/clock';
 import { renderWithStores, styleOf } from '@jest/renderWithStores';
 import type { Fault } from '@server/state';
 import { standIn, standInCall } from '@server/testClient';
 
-import { EmailVerification, expiryRed, resendInactiveGrey } from './EmailVerification';
+import { EmailVerification, expiryRed, resendInactiveColour } from './EmailVerification';
 import { EmailVerificationController } from './emailVerificationController';
 import { VerificationSuccessful } from './VerificationSuccessful';
 
@@ -54,8 +55,20 @@ const expiry = () => screen.getByTestId('expiryLine');
 const expiryColour = () => styleOf(expiry()).color;
 const resendLinkColour = () => styleOf(screen.getByText('Click to resend')).color;
 const seconds = (n: number) => advance(n * 1000);
+// The stores start in the dark theme.
+const resendInactiveGrey = resendInactiveColour(new Palette(true));
 const otpRequests = async () => (await standIn.requests()).filter((r) => r.path.startsWith('auth/'));
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otpCodeField'), code);
+
+it.each([false, true])('dark theme %p: the inactive "Click to resend" is readable, and no brighter than its line', async (isDark) => {
+  const stores = await show();
+  await act(async () => stores.get(ThemeState).setDarkMode(isDark));
+  const palette = new Palette(isDark);
+  const link = resendLinkColour() as string;
+  const line = styleOf(screen.getByTestId('resendLine')).color as string;
+  expect(contrastRatio(link, palette.kBackgroundColor)).toBeGreaterThanOrEqual(readableContrast);
+  expect(contrastRatio(link, palette.kBackgroundColor)).toBeLessThanOrEqual(contrastRatio(line, palette.kBackgroundColor));
+});
 
 describe('the countdown', () => {
   let ticks: jest.SpyInstance;

@@ -18,7 +18,14 @@ import { EmailVerificationController } from './emailVerificationController';
 import { OtpCodeField } from './OtpCodeField';
 
 export const expiryRed = argb(0xffff5252);
-export const resendInactiveGrey = argb(0xffcccfcd);
+/**
+ * "Click to resend" while it cannot be used: dimmer than the line around it
+ * and still readable. The light grey 0xFFCCCFCD stood at 1.6:1 on the light
+ * background and, on the dark one, read as bright as the active text.
+ */
+export function resendInactiveColour(palette: Palette): string {
+  return palette.isDark ? palette.kBlack5 : palette.kBlack75;
+}
 
 const textArg = (args: RouteArgs | undefined, key: 'email' | 'phone') => {
   const value = args?.[key];
@@ -74,7 +81,7 @@ export const EmailVerification = observer(function EmailVerification() {
           markers="p"
           onPress={controller.onResendTap}
           style={[styles.centredText, { color: palette.kBlack75, fontSize: w(14) }]}
-          markedStyles={{ p: [styles.bold, { color: controller.canResend ? brandGreen : resendInactiveGrey }] }}
+          markedStyles={{ p: [styles.bold, { color: controller.canResend ? brandGreen : resendInactiveColour(palette) }] }}
         />
         <View style={{ height: h(12) }} />
         <Text testID="expiryLine" style={[styles.centredText, { color: controller.expiryIsRed ? expiryRed : brandGreen, fontSize: w(14) }]}>
