@@ -8,11 +8,12 @@ import { VerificationAppBar } from '@/widgets/appbar/VerificationAppBar';
 import { SignUpReuseableCard } from '@/widgets/cards/SignUpReuseableCard';
 import { ExpansionPanelList } from '@/widgets/expansion_panel/ExpansionPanelList';
 import { AnchoredMenu } from '@/widgets/menu/AnchoredMenu';
-import { renderWithStores, styleOf } from '@jest/renderWithStores';
 import { useAppForm } from '@/widgets/textfield/appForm';
 import { DropDownFormField } from '@/widgets/textfield/DropDownFormField';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 import { PhoneField } from '@/widgets/textfield/PhoneField';
+import { advance } from '@jest/clock';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
 
 import { CheckBox } from './CheckBox';
 import { ContactButton } from './ContactButton';
@@ -79,6 +80,13 @@ const controls: [string, ReactElement, { role: 'button' | 'checkbox'; name: stri
   ['DropDownFormField', <FormFields />, { role: 'button', name: 'Select Gender' }],
   ['the country picker', <PhoneField onChanged={nothing} />, { role: 'button', name: 'Nigeria +234' }],
 ];
+
+// The accordion animates its panels: its frames run on the fake clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await advance(1000);
+  jest.useRealTimers();
+});
 
 /** Puts a finger on the control and keeps it there. */
 async function holdDown(role: 'button' | 'checkbox', name: string) {

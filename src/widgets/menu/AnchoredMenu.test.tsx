@@ -26,7 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  overlayHost.reset();
   jest.restoreAllMocks();
 });
 
@@ -91,7 +90,7 @@ it('ticks only the selected entry, and keeps no tick room without a selection', 
   expect(screen.getByText('Oldest first').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FF0000' })]));
   await act(async () => void fireEvent.press(screen.getByTestId('menuBarrier')));
 
-  overlayHost.reset();
+  await act(async () => overlayHost.reset());
   await show();
   await openMenu();
   expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityState?.checked)).toEqual([undefined, undefined, undefined]);
