@@ -2,15 +2,18 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
-import { LogBox, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import {
+  heldArgsOf,
   mountNavigation,
   navigationStateChanged,
   navigatorKey,
   type ResolvedRoute,
   type RouteArgs,
+  type RouteName,
+  type RouteParams,
   type RouteResolver,
 } from '@/navigation';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
@@ -43,52 +46,64 @@ export interface RouteEntry {
   readonly carriesSettings: boolean;
 }
 
-const entry = (name: string, carriesSettings: boolean, screen?: () => ComponentType): RouteEntry => ({
-  name,
-  screen,
-  carriesSettings,
-});
-
-/** Every route name, in the order names are compared. A screen joins by filling in its `screen`. */
-export const routeTable: readonly RouteEntry[] = [
-  entry('businesssignupScreen', false, () => BusinessSignUp),
-  entry('businesssignupScreen2', true, () => BusinessSignUp2),
-  entry('/', true, () => SplashScreen),
-  entry('privacyPolicyScreen', false, () => PrivacyPolicyView),
-  entry('signupScreen', false, () => SignUp),
-  entry('flutterwavePaymentScreen', true),
-  entry('signinScreen', true, () => SignIn),
-  entry('savedSignInScreen', true, () => SavedSignIn),
-  entry('termsOfServiceScreen', false, () => TermsOfServiceView),
-  entry('verificationHistoryScreen', true),
-  entry('transactionHistoryScreen', true),
-  entry('changePasswordScreen', true, () => ChangePassword),
-  entry('editProfileScreen', true, () => EditProfile),
-  entry('editBusinessProfileScreen', false, () => EditBusinessProfile),
-  entry('faceLiveCaptureScreen', true),
-  entry('awaitingConsentScreen', true),
-  entry('viewOnDashboardScreen', true),
-  entry('verificationResultScreen', true),
-  entry('menuScreen', true, () => MenuPage),
-  entry('individualsignupScreen', false, () => IndividualSignUp),
-  entry('emailVerificationScreen', true, () => EmailVerification),
-  entry('verificationSuccessfulScreen', true, () => VerificationSuccessful),
-  entry('onboardingScreen', false, () => OnboardingScreen),
-  entry('forgotPasswordScreen', false, () => ForgotPassword),
-  entry('notificationScreen', true),
-  entry('checkYourMailScreen', true, () => CheckYoreEmail),
-  entry('phoneNumberScreen', false),
-  entry('bvnScreen', false),
-  entry('demographicScreen', false),
-  entry('verificationDetailsScreen', true),
-  entry('ninScreen', false),
-  entry('frscScreen', false),
-  entry('cacScreen', false),
-  entry('paymentScreen', true),
+/**
+ * A row's settings: `carriesSettings` first, then the screen once it is
+ * built. A route whose screen reads arguments must carry the settings.
+ */
+type RowSpec<N extends RouteName> = readonly [
+  carriesSettings: [RouteParams[N]] extends [undefined] ? boolean : true,
+  screen?: () => ComponentType,
 ];
 
-// Arguments may hold dates and other objects; the navigation state is never persisted, so that is harmless.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+/**
+ * Every route name, in the order names are compared (an object keeps the
+ * order its keys were written in). `satisfies` holds it to `RouteParams`:
+ * every name once, no other name, and a carrying row for every route that
+ * takes arguments. A screen joins by filling in its row.
+ */
+const routeRows = {
+  businesssignupScreen: [false, () => BusinessSignUp],
+  businesssignupScreen2: [true, () => BusinessSignUp2],
+  '/': [true, () => SplashScreen],
+  privacyPolicyScreen: [false, () => PrivacyPolicyView],
+  signupScreen: [false, () => SignUp],
+  flutterwavePaymentScreen: [true],
+  signinScreen: [true, () => SignIn],
+  savedSignInScreen: [true, () => SavedSignIn],
+  termsOfServiceScreen: [false, () => TermsOfServiceView],
+  verificationHistoryScreen: [true],
+  transactionHistoryScreen: [true],
+  changePasswordScreen: [true, () => ChangePassword],
+  editProfileScreen: [true, () => EditProfile],
+  editBusinessProfileScreen: [false, () => EditBusinessProfile],
+  faceLiveCaptureScreen: [true],
+  awaitingConsentScreen: [true],
+  viewOnDashboardScreen: [true],
+  verificationResultScreen: [true],
+  menuScreen: [true, () => MenuPage],
+  individualsignupScreen: [false, () => IndividualSignUp],
+  emailVerificationScreen: [true, () => EmailVerification],
+  verificationSuccessfulScreen: [true, () => VerificationSuccessful],
+  onboardingScreen: [false, () => OnboardingScreen],
+  forgotPasswordScreen: [false, () => ForgotPassword],
+  notificationScreen: [true],
+  checkYourMailScreen: [true, () => CheckYoreEmail],
+  phoneNumberScreen: [false],
+  bvnScreen: [false],
+  demographicScreen: [false],
+  verificationDetailsScreen: [true],
+  ninScreen: [false],
+  frscScreen: [false],
+  cacScreen: [false],
+  paymentScreen: [true],
+} satisfies { readonly [N in RouteName]: RowSpec<N> };
+
+/** The route table as rows, in the order names are compared. */
+export const routeTable: readonly RouteEntry[] = Object.entries(routeRows).map(([name, [carriesSettings, screen]]): RouteEntry => ({
+  name,
+  carriesSettings,
+  screen,
+}));
 
 /** The navigator's screen for names the table does not know. */
 export const noRouteScreen = '#noRoute';
@@ -115,8 +130,9 @@ export function NoRoutePage({ name }: { name: string }) {
   );
 }
 
-function NoRouteRoute({ route }: { route: { params?: { name?: string } } }) {
-  return <NoRoutePage name={route.params?.name ?? ''} />;
+function NoRouteRoute({ route }: { route: { params?: object } }) {
+  const name = heldArgsOf(route.params)?.name;
+  return <NoRoutePage name={typeof name === 'string' ? name : ''} />;
 }
 
 const pages = new WeakMap<RouteEntry, ComponentType>();

@@ -142,7 +142,7 @@ describe('the token check of the signed-in screens', () => {
 
   it('stops checking once the screen is gone', async () => {
     await openApp('verificationResultScreen');
-    await act(async () => void navigation.push('paymentScreen'));
+    await act(async () => void navigation.untyped.push('paymentScreen'));
     await act(async () => navigation.pop());
     await expiresAt(now.getTime() - 1);
     await tick(180_000);
