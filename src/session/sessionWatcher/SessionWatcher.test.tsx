@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { SessionWatcher } from '@/platform/sessionWatcher';
+import { SessionWatcher } from '@/session/sessionWatcher';
 
 import type { SessionReportKind, SessionSwitch, SessionSwitchEvents } from './types';
 

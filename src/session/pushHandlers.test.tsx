@@ -11,12 +11,11 @@ import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
 
-import { paymentsTest } from '../server/paymentsTestClient';
-import { standIn } from '../server/testClient';
-import { signInForTest } from '../jest/session';
+import { paymentsTest } from '../../server/paymentsTestClient';
+import { standIn } from '../../server/testClient';
+import { signInForTest } from '../../jest/session';
 
-import { onForegroundMessage, resetBackgroundPreferences } from './pushHandlers';
-import { onAppResumed } from './sessionHandlers';
+import { onAppResumed, onForegroundMessage, resetBackgroundPreferences } from './pushHandlers';
 import { registerBackgroundMessageHandler } from './startUp';
 
 const ada = 'ada@oranvel.test';

@@ -1,18 +1,17 @@
 /**
- * What the root view does when the session watcher reports inactivity (the
- * countdown dialog and the timeout sign-outs) and when the app comes back to
- * the front (the read-back of what the background push handler stored).
+ * What the root view does when the session watcher reports inactivity: the
+ * countdown dialog and the timeout sign-outs.
  */
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { type Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { navigation, navigatorKey } from '@/navigation';
-import { readBackStoredNotifications } from '@/pushHandlers';
-import { clearSelection, stopWatcher } from '@/sessionCheck';
 import { BroadcastStream } from '@/utilities/broadcastStream';
 import { diagnostic } from '@/utilities/diagnostics';
 import { PopupAlert, type InactivityDialog } from '@/widgets/popupAlert';
+
+import { clearSelection, stopWatcher } from './tokenCheck';
 
 /** How long the session-timeout dialog waits for an answer. */
 export const countdownSeconds = 10;
@@ -116,11 +115,6 @@ async function timeoutSignOut(): Promise<void> {
   if (!hasNavigator || !navigatorKey.isReady()) return;
   const savedSignIn = PreferenceUtils.getBoolValue(prefKeys.optToSaveSignIn) ?? false;
   void navigation.push(savedSignIn ? 'savedSignInScreen' : 'signinScreen');
-}
-
-/** Runs when the app is resumed: the read-back of what the background push handler stored. */
-export async function onAppResumed(stores: Stores): Promise<void> {
-  await readBackStoredNotifications(stores);
 }
 
 /** Back to the state of a fresh start (between tests). */

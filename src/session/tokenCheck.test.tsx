@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { SecureStorage } from '@/api/resources/storeToken';
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
-import { useTokenCheck } from '@/app_state/useTokenCheck';
 import { UserState, type SessionWatchEvent } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { navigation, navigatorKey } from '@/navigation';
@@ -11,7 +10,8 @@ import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { AppNavigator, routeTable, type RouteEntry } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
 
-import { tokenCheckContext } from './sessionCheck';
+import { tokenCheckContext } from './tokenCheck';
+import { useTokenCheck } from './useTokenCheck';
 
 const now = new Date('2030-01-01T10:00:00.000Z');
 

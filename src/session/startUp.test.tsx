@@ -7,9 +7,9 @@ import { UserState } from '@/app_state/userState';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
+import { Root } from '@/main';
 import { recordedPlatformCalls } from '@/platform/testing/recordedCalls';
 
-import { Root } from './main';
 import { registerBackgroundMessageHandler, startUp } from './startUp';
 
 jest.mock('@/utilities/fonts', () => ({ ...jest.requireActual('@/utilities/fonts'), loadAppFonts: jest.fn(async () => undefined) }));

@@ -11,9 +11,9 @@ import { preferencesMemory } from '@/platform/preferences/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
-import { logoutAlert } from '@/widgets/logoutAlert';
 
-import { onInactivityTimeout, resetSessionTimeout, sessionTimeout } from './sessionHandlers';
+import { onInactivityTimeout, resetSessionTimeout, sessionTimeout } from './inactivitySignOut';
+import { logoutAlert } from './logoutAlert';
 
 let stores: Stores;
 let watcher: SessionWatchEvent[];
