@@ -53,8 +53,9 @@ export function MyApp() {
   SizeConfig.init(width, height, lockPortrait);
 
   const onReport = useCallback(
-    (kind: SessionReportKind) => {
-      if (kind === 'userInactivity') onInactivityTimeout(stores);
+    (kind: SessionReportKind, dueAt: number) => {
+      // A report held back while the app was away carries its due time, so the countdown knows what is left of it.
+      if (kind === 'userInactivity') onInactivityTimeout(stores, dueAt);
     },
     [stores],
   );

@@ -119,10 +119,11 @@ it('reports to the latest onReport without listening again', async () => {
       <Text>Inside the app</Text>
     </SessionWatcher>,
   );
+  const startedAt = Date.now();
   await send('start');
   await act(() => jest.advanceTimersByTime(600_000));
   expect(first).not.toHaveBeenCalled();
-  expect(second).toHaveBeenCalledWith('userInactivity');
+  expect(second).toHaveBeenCalledWith('userInactivity', startedAt + 600_000);
   expect(counts()).toEqual({ listens: 1, unlistens: 0 });
 });
 
