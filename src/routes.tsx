@@ -1,13 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import {
   heldArgsOf,
   mountNavigation,
+  navigation,
   navigationStateChanged,
   navigatorKey,
   type ResolvedRoute,
@@ -31,6 +32,8 @@ import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/busi
 import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
 import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
+import { backButton } from '@/platform/backButton';
+import type { StackFollower } from '@/platform/backButton/types';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
@@ -152,6 +155,16 @@ function pageFor(row: RouteEntry): ComponentType {
 
 const Stack = createNativeStackNavigator();
 
+/** The navigator's own back rule, asked after every dialog's and screen's: close the top screen while one lies beneath it. */
+function closeTopScreen(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigation.pop();
+  return true;
+}
+
+/** The stack's depth for the back button, which keeps the browser's history in step with it. */
+const stackDepth = () => (navigatorKey.isReady() ? navigatorKey.getRootState()?.routes.length : undefined);
+
 /**
  * The app view: the navigator with the route table, "/" (the splash screen)
  * first, and the dialog host above it. `table` and `initialRouteName` are for tests.
@@ -165,6 +178,20 @@ export const AppNavigator = observer(function AppNavigator({
 }) {
   const resolve = useCallback<RouteResolver>((name, args) => controller({ name, arguments: args }, table), [table]);
   useEffect(() => mountNavigation({ resolve, onReset: closeAllDialogs }), [resolve]);
+  useEffect(() => backButton.addListener(closeTopScreen, 'navigator'), []);
+  const follower = useRef<StackFollower | undefined>(undefined);
+  useEffect(() => {
+    const following = backButton.followStack(stackDepth);
+    follower.current = following;
+    return () => {
+      following.stop();
+      follower.current = undefined;
+    };
+  }, []);
+  const onStateChange = useCallback((state: Parameters<typeof navigationStateChanged>[0]) => {
+    navigationStateChanged(state);
+    follower.current?.changed();
+  }, []);
 
   const isDark = useThemeState().isDarkTheme;
   const theme = useMemo<Theme>(
@@ -183,8 +210,8 @@ export const AppNavigator = observer(function AppNavigator({
         ref={navigatorKey}
         theme={theme}
         documentTitle={{ formatter: () => appTitle }}
-        onReady={() => navigationStateChanged(navigatorKey.getRootState())}
-        onStateChange={navigationStateChanged}
+        onReady={() => onStateChange(navigatorKey.getRootState())}
+        onStateChange={onStateChange}
       >
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {table.map((row) => (

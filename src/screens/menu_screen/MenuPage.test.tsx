@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores, StoresProvider, useUserState } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
 import { navigation, navigatorKey } from '@/navigation';
+import { backButtonMemory } from '@/platform/backButton/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { AppNavigator, routeTable, type RouteEntry } from '@/routes';
 import { images } from '@/utilities/images';
@@ -56,7 +57,6 @@ function TestShell() {
 const shellTable: RouteEntry[] = routeTable.map((row) => (row.name === 'menuScreen' ? { ...row, screen: () => TestShell } : row));
 
 let stores: Stores;
-let backHandlers: Array<() => boolean | null | undefined>;
 
 async function openShell(table: readonly RouteEntry[] = shellTable) {
   stores = registerAppStores(new Stores());
@@ -99,7 +99,7 @@ async function tapPage() {
 
 async function pressBack() {
   await act(async () => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+    backButtonMemory.press();
   });
 }
 
@@ -114,16 +114,11 @@ beforeEach(async () => {
   preferencesMemory.reset();
   await PreferenceUtils.init();
   await PreferenceUtils.reload();
-  backHandlers = [];
   moves = [];
   const timing = Animated.timing;
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     moves.push({ toValue: config.toValue as number, duration: config.duration, linear: config.easing === Easing.linear });
     return timing(value, config);
-  });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
 });
 
@@ -195,6 +190,7 @@ describe('the signed-in shell', () => {
     await act(async () => void navigation.push('notificationScreen'));
     await pressBack();
     expect(await pagePlace()).toEqual(closedPlace);
+    expect(stackNames()).toEqual(['menuScreen']);
   });
 
   it('keeps the page when its item is chosen again, and builds it afresh after another', async () => {

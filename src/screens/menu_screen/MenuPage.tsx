@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStores, useThemeState } from '@/app_state/stores';
+import { backButton } from '@/platform/backButton';
 import { Palette } from '@/utilities/colors';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { DrawerWidget } from '@/widgets/drawer_widget/DrawerWidget';
@@ -123,12 +124,7 @@ export const MenuPage = observer(function MenuPage({ pages = drawerPages }: { pa
   const palette = new Palette(untracked(() => theme.isDarkTheme));
 
   // Back only opens and closes the drawer, and only while the shell is the top route.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', controller.onBackPressed);
-      return () => subscription.remove();
-    }, [controller]),
-  );
+  useFocusEffect(useCallback(() => backButton.addListener(controller.onBackPressed, 'screens'), [controller]));
 
   const kind = controller.getDrawerPage();
   const Page = pages[kind];

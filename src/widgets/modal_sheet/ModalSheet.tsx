@@ -9,6 +9,9 @@ import { PrivacyPolicySheet, type PrivacyAnswer } from './PrivacyPolicySheet';
 export const ModalSheet = {
   /** The privacy-preferences sheet of the onboarding screen; `onAnswer` stores the choice. Resolves when it closes. */
   PrivacyPolicyNotification(onAnswer: PrivacyAnswer): Promise<void> {
-    return showDialog<void>((close) => <PrivacyPolicySheet close={close} onAnswer={onAnswer} />).then(() => undefined);
+    // Back closes it as it closes any sheet, storing nothing; a tap beside it does not.
+    return showDialog<void>((close) => <PrivacyPolicySheet close={close} onAnswer={onAnswer} />, { dismissible: 'back' }).then(
+      () => undefined,
+    );
   },
 };

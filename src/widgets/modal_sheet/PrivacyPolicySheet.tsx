@@ -19,8 +19,8 @@ export const privacySheetText =
 export type PrivacyAnswer = (canTrack: boolean) => Promise<void>;
 
 /**
- * The privacy-preferences sheet: 40 % of the screen high at the bottom, closed
- * only by its two buttons. The legal links open their routes under it, so the
+ * The privacy-preferences sheet: 40 % of the screen high at the bottom,
+ * closed by its two buttons or, storing nothing, by the back button. The legal links open their routes under it, so the
  * sheet is still there when the user comes back.
  */
 export const PrivacyPolicySheet = observer(function PrivacyPolicySheet({
