@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { PreferenceUtils } from '@/api/resources/sharedPrefService';
+import { notificationOwnerId, PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
@@ -19,7 +19,8 @@ import { onAppResumed, onForegroundMessage, resetBackgroundPreferences } from '.
 import { registerBackgroundMessageHandler } from './startUp';
 
 const ada = 'ada@oranvel.test';
-const adaOwner = `${ada}Ada`;
+// As the sign-in stores it.
+const adaOwner = notificationOwnerId(ada, 'Ada');
 const sent = new Date('2030-03-01T09:30:00.000Z');
 
 let stores: Stores;
