@@ -35,10 +35,17 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: platformPackages.map(([name, wrapper]) => ({
-            name,
-            message: `Import @/platform/${wrapper} instead; only that wrapper talks to ${name}.`,
-          })),
+          paths: [
+            ...platformPackages.map(([name, wrapper]) => ({
+              name,
+              message: `Import @/platform/${wrapper} instead; only that wrapper talks to ${name}.`,
+            })),
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'Import @/platform/backButton instead: the browser has no BackHandler, and the rules must run in one order.',
+            },
+          ],
         },
       ],
     },

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
-import { navigation, navigatorKey, type RouteArgs } from '@/navigation';
+import { navigation, navigatorKey, type ArgsOf, type RouteName } from '@/navigation';
 import { AppNavigator, type RouteEntry } from '@/routes';
 
 export interface AppOptions {
@@ -25,8 +25,8 @@ export async function renderApp({ stores = registerAppStores(new Stores()), init
 }
 
 /** Opens a route above the current one, as a screen's tap would. */
-export async function open(name: string, args?: RouteArgs): Promise<void> {
-  await act(async () => void navigation.push(name, args));
+export async function open<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<void> {
+  await act(async () => void navigation.push(name, ...args));
 }
 
 /** The names of the routes on the stack, the bottom one first. */

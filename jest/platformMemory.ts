@@ -1,4 +1,5 @@
 /** Puts every in-memory platform module back to its first state; the shared set-up runs it before each test. */
+import { backButtonMemory } from '@/platform/backButton/memory';
 import { clipboardMemory } from '@/platform/clipboard/memory';
 import { deviceAuthMemory } from '@/platform/deviceAuth/memory';
 import { deviceInfoMemory } from '@/platform/deviceInfo/memory';
@@ -16,6 +17,7 @@ import { recordedPlatformCalls } from '@jest/recordedCalls';
 
 /** The test controls of each module, by its folder under src/platform. */
 export const platformMemories: Readonly<Record<string, { reset(): void }>> = {
+  backButton: backButtonMemory,
   clipboard: clipboardMemory,
   deviceAuth: deviceAuthMemory,
   deviceInfo: deviceInfoMemory,

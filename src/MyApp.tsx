@@ -8,12 +8,13 @@ import { ThemeState } from '@/app_state/themeState';
 import { SessionWatchEvent, UserState } from '@/app_state/userState';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { SessionWatcher } from '@/platform/sessionWatcher';
-import type { SessionReportKind } from '@/platform/sessionWatcher/types';
+import { onInactivityTimeout } from '@/session/inactivitySignOut';
+import { onAppResumed } from '@/session/pushHandlers';
+import { SessionWatcher } from '@/session/sessionWatcher';
+import type { SessionReportKind } from '@/session/sessionWatcher/types';
 import { SizeConfig } from '@/utilities/sizeConfig';
 
 import { AppNavigator } from './routes';
-import { onAppResumed, onInactivityTimeout } from './sessionHandlers';
 
 const lockPortrait = () => void orientation.lockPortrait();
 
@@ -52,8 +53,9 @@ export function MyApp() {
   SizeConfig.init(width, height, lockPortrait);
 
   const onReport = useCallback(
-    (kind: SessionReportKind) => {
-      if (kind === 'userInactivity') onInactivityTimeout(stores);
+    (kind: SessionReportKind, dueAt: number) => {
+      // A report held back while the app was away carries its due time, so the countdown knows what is left of it.
+      if (kind === 'userInactivity') onInactivityTimeout(stores, dueAt);
     },
     [stores],
   );

@@ -1,16 +1,20 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
-import { LogBox, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import {
+  heldArgsOf,
   mountNavigation,
+  navigation,
   navigationStateChanged,
   navigatorKey,
   type ResolvedRoute,
   type RouteArgs,
+  type RouteName,
+  type RouteParams,
   type RouteResolver,
 } from '@/navigation';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
@@ -28,6 +32,8 @@ import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/busi
 import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
 import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
+import { backButton } from '@/platform/backButton';
+import type { StackFollower } from '@/platform/backButton/types';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
@@ -44,52 +50,64 @@ export interface RouteEntry {
   readonly carriesSettings: boolean;
 }
 
-const entry = (name: string, carriesSettings: boolean, screen?: () => ComponentType): RouteEntry => ({
-  name,
-  screen,
-  carriesSettings,
-});
-
-/** Every route name, in the order names are compared. A screen joins by filling in its `screen`. */
-export const routeTable: readonly RouteEntry[] = [
-  entry('businesssignupScreen', false, () => BusinessSignUp),
-  entry('businesssignupScreen2', true, () => BusinessSignUp2),
-  entry('/', true, () => SplashScreen),
-  entry('privacyPolicyScreen', false, () => PrivacyPolicyView),
-  entry('signupScreen', false, () => SignUp),
-  entry('flutterwavePaymentScreen', true),
-  entry('signinScreen', true, () => SignIn),
-  entry('savedSignInScreen', true, () => SavedSignIn),
-  entry('termsOfServiceScreen', false, () => TermsOfServiceView),
-  entry('verificationHistoryScreen', true),
-  entry('transactionHistoryScreen', true),
-  entry('changePasswordScreen', true, () => ChangePassword),
-  entry('editProfileScreen', true, () => EditProfile),
-  entry('editBusinessProfileScreen', false, () => EditBusinessProfile),
-  entry('faceLiveCaptureScreen', true),
-  entry('awaitingConsentScreen', true),
-  entry('viewOnDashboardScreen', true),
-  entry('verificationResultScreen', true),
-  entry('menuScreen', true, () => MenuPage),
-  entry('individualsignupScreen', false, () => IndividualSignUp),
-  entry('emailVerificationScreen', true, () => EmailVerification),
-  entry('verificationSuccessfulScreen', true, () => VerificationSuccessful),
-  entry('onboardingScreen', false, () => OnboardingScreen),
-  entry('forgotPasswordScreen', false, () => ForgotPassword),
-  entry('notificationScreen', true),
-  entry('checkYourMailScreen', true, () => CheckYoreEmail),
-  entry('phoneNumberScreen', false),
-  entry('bvnScreen', false),
-  entry('demographicScreen', false),
-  entry('verificationDetailsScreen', true),
-  entry('ninScreen', false),
-  entry('frscScreen', false),
-  entry('cacScreen', false),
-  entry('paymentScreen', true),
+/**
+ * A row's settings: `carriesSettings` first, then the screen once it is
+ * built. A route whose screen reads arguments must carry the settings.
+ */
+type RowSpec<N extends RouteName> = readonly [
+  carriesSettings: [RouteParams[N]] extends [undefined] ? boolean : true,
+  screen?: () => ComponentType,
 ];
 
-// Arguments may hold dates and other objects; the navigation state is never persisted, so that is harmless.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+/**
+ * Every route name, in the order names are compared (an object keeps the
+ * order its keys were written in). `satisfies` holds it to `RouteParams`:
+ * every name once, no other name, and a carrying row for every route that
+ * takes arguments. A screen joins by filling in its row.
+ */
+const routeRows = {
+  businesssignupScreen: [false, () => BusinessSignUp],
+  businesssignupScreen2: [true, () => BusinessSignUp2],
+  '/': [true, () => SplashScreen],
+  privacyPolicyScreen: [false, () => PrivacyPolicyView],
+  signupScreen: [false, () => SignUp],
+  flutterwavePaymentScreen: [true],
+  signinScreen: [true, () => SignIn],
+  savedSignInScreen: [true, () => SavedSignIn],
+  termsOfServiceScreen: [false, () => TermsOfServiceView],
+  verificationHistoryScreen: [true],
+  transactionHistoryScreen: [true],
+  changePasswordScreen: [true, () => ChangePassword],
+  editProfileScreen: [true, () => EditProfile],
+  editBusinessProfileScreen: [false, () => EditBusinessProfile],
+  faceLiveCaptureScreen: [true],
+  awaitingConsentScreen: [true],
+  viewOnDashboardScreen: [true],
+  verificationResultScreen: [true],
+  menuScreen: [true, () => MenuPage],
+  individualsignupScreen: [false, () => IndividualSignUp],
+  emailVerificationScreen: [true, () => EmailVerification],
+  verificationSuccessfulScreen: [true, () => VerificationSuccessful],
+  onboardingScreen: [false, () => OnboardingScreen],
+  forgotPasswordScreen: [false, () => ForgotPassword],
+  notificationScreen: [true],
+  checkYourMailScreen: [true, () => CheckYoreEmail],
+  phoneNumberScreen: [false],
+  bvnScreen: [false],
+  demographicScreen: [false],
+  verificationDetailsScreen: [true],
+  ninScreen: [false],
+  frscScreen: [false],
+  cacScreen: [false],
+  paymentScreen: [true],
+} satisfies { readonly [N in RouteName]: RowSpec<N> };
+
+/** The route table as rows, in the order names are compared. */
+export const routeTable: readonly RouteEntry[] = Object.entries(routeRows).map(([name, [carriesSettings, screen]]): RouteEntry => ({
+  name,
+  carriesSettings,
+  screen,
+}));
 
 /** The navigator's screen for names the table does not know. */
 export const noRouteScreen = '#noRoute';
@@ -116,8 +134,9 @@ export function NoRoutePage({ name }: { name: string }) {
   );
 }
 
-function NoRouteRoute({ route }: { route: { params?: { name?: string } } }) {
-  return <NoRoutePage name={route.params?.name ?? ''} />;
+function NoRouteRoute({ route }: { route: { params?: object } }) {
+  const name = heldArgsOf(route.params)?.name;
+  return <NoRoutePage name={typeof name === 'string' ? name : ''} />;
 }
 
 const pages = new WeakMap<RouteEntry, ComponentType>();
@@ -137,6 +156,16 @@ function pageFor(row: RouteEntry): ComponentType {
 
 const Stack = createNativeStackNavigator();
 
+/** The navigator's own back rule, asked after every dialog's and screen's: close the top screen while one lies beneath it. */
+function closeTopScreen(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigation.pop();
+  return true;
+}
+
+/** The stack's depth for the back button, which keeps the browser's history in step with it. */
+const stackDepth = () => (navigatorKey.isReady() ? navigatorKey.getRootState()?.routes.length : undefined);
+
 /**
  * The app view: the navigator with the route table, "/" (the splash screen)
  * first, and the dialog host above it. `table` and `initialRouteName` are for tests.
@@ -150,6 +179,20 @@ export const AppNavigator = observer(function AppNavigator({
 }) {
   const resolve = useCallback<RouteResolver>((name, args) => controller({ name, arguments: args }, table), [table]);
   useEffect(() => mountNavigation({ resolve, onReset: closeAllDialogs }), [resolve]);
+  useEffect(() => backButton.addListener(closeTopScreen, 'navigator'), []);
+  const follower = useRef<StackFollower | undefined>(undefined);
+  useEffect(() => {
+    const following = backButton.followStack(stackDepth);
+    follower.current = following;
+    return () => {
+      following.stop();
+      follower.current = undefined;
+    };
+  }, []);
+  const onStateChange = useCallback((state: Parameters<typeof navigationStateChanged>[0]) => {
+    navigationStateChanged(state);
+    follower.current?.changed();
+  }, []);
 
   const isDark = useThemeState().isDarkTheme;
   const theme = useMemo<Theme>(
@@ -168,8 +211,8 @@ export const AppNavigator = observer(function AppNavigator({
         ref={navigatorKey}
         theme={theme}
         documentTitle={{ formatter: () => appTitle }}
-        onReady={() => navigationStateChanged(navigatorKey.getRootState())}
-        onStateChange={navigationStateChanged}
+        onReady={() => onStateChange(navigatorKey.getRootState())}
+        onStateChange={onStateChange}
       >
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {table.map((row) => (

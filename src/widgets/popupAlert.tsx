@@ -127,13 +127,23 @@ export interface CountdownEvents {
 }
 
 /**
- * The session-timeout dialog: counts down from the values on `events` (10
- * until the first arrives) and offers "Log Out" and "Stay Signed In (n)".
+ * The session-timeout dialog: counts down from the values on `events`
+ * (`firstShown` until the first arrives) and offers "Log Out" and "Stay Signed In (n)".
  * A tap outside does not close it; neither button closes it by itself, the
  * handlers decide.
  */
-function InactivityDialogView({ onStay, events, onLogOut }: { onStay: () => void; events: CountdownEvents; onLogOut: () => void }) {
-  const [secondsLeft, setSecondsLeft] = useState(10);
+function InactivityDialogView({
+  onStay,
+  events,
+  onLogOut,
+  firstShown,
+}: {
+  onStay: () => void;
+  events: CountdownEvents;
+  onLogOut: () => void;
+  firstShown: number;
+}) {
+  const [secondsLeft, setSecondsLeft] = useState(firstShown);
   // One answer per dialog: a second tap while it goes does nothing.
   const answered = useRef(false);
   useEffect(() => events.listen(setSecondsLeft), [events]);
@@ -206,12 +216,15 @@ export const PopupAlert = {
     )).then(nothing);
   },
 
-  /** Shows the session-timeout dialog; the caller closes it through the handle. */
-  inactivityPopup2(onStay: () => void, events: CountdownEvents, onLogOut: () => void): InactivityDialog {
+  /**
+   * Shows the session-timeout dialog; the caller closes it through the
+   * handle. `firstShown` is the number shown before the countdown's first value.
+   */
+  inactivityPopup2(onStay: () => void, events: CountdownEvents, onLogOut: () => void, firstShown = 10): InactivityDialog {
     let closeDialog: () => void = nothing;
     const closed = showDialog<void>((close) => {
       closeDialog = () => close();
-      return <InactivityDialogView onStay={onStay} events={events} onLogOut={onLogOut} />;
+      return <InactivityDialogView onStay={onStay} events={events} onLogOut={onLogOut} firstShown={firstShown} />;
     }).then(nothing);
     return { close: () => closeDialog(), closed };
   },

@@ -12,6 +12,9 @@ import { MissingValueError, WrongShapeError } from '../models/reader';
 
 import { SecureStorage } from './storeToken';
 
+/** Outside input as one query value (the widgets' links use it too). */
+export { queryValue } from '@/utilities/queryValue';
+
 /** The operation's main value and, for some operations, a second one. */
 export class Success<V = unknown, P = unknown> {
   constructor(
@@ -137,11 +140,6 @@ class InvalidPathParameterError extends Error {
  */
 export function pathSegment(value: string): string {
   if (value === '.' || value === '..') throw new InvalidPathParameterError();
-  return encodeURIComponent(value);
-}
-
-/** Outside input as one query value. */
-export function queryValue(value: string): string {
   return encodeURIComponent(value);
 }
 

@@ -2,7 +2,7 @@ import { preferencesMemory } from '@/platform/preferences/memory';
 
 import { NotificationItem } from '../models/notificationItem';
 
-import { perUserNames, Preferences, prefKeys, prefKeyTypes } from './sharedPrefService';
+import { notificationOwnerId, perUserNames, Preferences, prefKeys, prefKeyTypes } from './sharedPrefService';
 
 let prefs: Preferences;
 
@@ -49,6 +49,19 @@ describe('per-user keys', () => {
     await prefs.setBool('hasNotification', true);
     expect(preferencesMemory.device.has('nullhasNotification')).toBe(true);
     expect(prefs.getBool('hasNotification')).toBe(true);
+  });
+
+  it.each([
+    ['ann@mail.com', 'ira', 'ann@mail.comi', 'ra'],
+    ['a@x.co', 'm', 'a@x.com', ''],
+  ])('makes two owners of %s with %s and %s with %s', async (firstEmail, firstName, secondEmail, secondName) => {
+    const first = notificationOwnerId(firstEmail, firstName);
+    const second = notificationOwnerId(secondEmail, secondName);
+    expect(first).not.toBe(second);
+    await prefs.setNotificationId(first);
+    await prefs.setBool('hasNotification', true);
+    await prefs.setNotificationId(second);
+    expect(prefs.getBool('hasNotification')).toBe(false);
   });
 
   it("keeps each user's flags and list under that user's id", async () => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores, useUserState } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
+import { backButtonMemory } from '@/platform/backButton/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { routeTable, type RouteEntry } from '@/routes';
 import { images } from '@/utilities/images';
@@ -57,7 +58,6 @@ function TestShell() {
 const shellTable: RouteEntry[] = routeTable.map((row) => (row.name === 'menuScreen' ? { ...row, screen: () => TestShell } : row));
 
 let stores: Stores;
-let backHandlers: Array<() => boolean | null | undefined>;
 
 async function openShell(table: readonly RouteEntry[] = shellTable) {
   stores = registerAppStores(new Stores());
@@ -94,7 +94,7 @@ async function tapPage() {
 
 async function pressBack() {
   await act(async () => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+    backButtonMemory.press();
   });
 }
 
@@ -108,16 +108,11 @@ beforeEach(async () => {
   SizeConfig.init(referenceWidth, referenceHeight);
   await PreferenceUtils.init();
   await PreferenceUtils.reload();
-  backHandlers = [];
   moves = [];
   const timing = Animated.timing;
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     moves.push({ toValue: config.toValue as number, duration: config.duration, linear: config.easing === Easing.linear });
     return timing(value, config);
-  });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
   });
 });
 
@@ -188,6 +183,7 @@ describe('the signed-in shell', () => {
     await act(async () => void navigation.push('notificationScreen'));
     await pressBack();
     expect(await pagePlace()).toEqual(closedPlace);
+    expect(stackNames()).toEqual(['menuScreen']);
   });
 
   it('keeps the page when its item is chosen again, and builds it afresh after another', async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { settings } from '@/config/settings';
+import { navigation } from '@/navigation';
+import { backButtonMemory } from '@/platform/backButton/memory';
 import { inAppUpdateMemory } from '@/platform/inAppUpdate/memory';
 import { orientationMemory } from '@/platform/orientation/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
@@ -109,6 +111,28 @@ describe('the privacy-preferences sheet', () => {
     await settle();
     expect(PreferenceUtils.getBoolValue(prefKeys.canTrack)).toBe(canTrack);
     expect(screen.queryByText('Your Privacy Preferences')).toBeNull();
+  });
+
+  it('closes on the back button, storing nothing, and comes up again the next time', async () => {
+    await openOnboarding();
+    let handled = false;
+    await act(async () => {
+      handled = backButtonMemory.press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('Your Privacy Preferences')).toBeNull();
+    expect(stackNames()).toEqual(['onboardingScreen']);
+    expect(PreferenceUtils.getBoolValue(prefKeys.canTrack)).toBeUndefined();
+
+    await act(async () => navigation.removeAllAndPush('onboardingScreen'));
+    await settle();
+    expect(screen.getByText('Your Privacy Preferences')).toBeTruthy();
+  });
+
+  it('stays open when the page beside it is tapped', async () => {
+    await openOnboarding();
+    await fireEvent.press(screen.getByTestId('dialogBarrier'));
+    expect(screen.getByText('Your Privacy Preferences')).toBeTruthy();
   });
 
   it('does not open once "Deny" has been stored', async () => {

@@ -159,7 +159,7 @@ describe('a successful sign-in', () => {
     expect(PreferenceUtils.getStringValue(prefKeys.savedUserName)).toBe('Ada Obi');
     expect(PreferenceUtils.getStringValue(prefKeys.savedUserImage)).toBe(user.profileImage);
     expect(secureStoreMemory.values.get('savedUserPassword')).toBe(fixturePassword);
-    expect(PreferenceUtils.getNotificationId()).toBe('ada@oranvel.testAda');
+    expect(PreferenceUtils.getNotificationId()).toBe('ada@oranvel.test/Ada');
 
     expect(events).toEqual(['start']);
     expect(push).toHaveBeenCalledTimes(1);
@@ -214,7 +214,7 @@ describe('remember me', () => {
     expect(PreferenceUtils.getBoolValue(prefKeys.optToSaveSignIn)).toBe(false);
     expect(PreferenceUtils.getStringValue(prefKeys.savedUserEmail)).toBeUndefined();
     expect(secureStoreMemory.values.has('savedUserPassword')).toBe(false);
-    expect(PreferenceUtils.getNotificationId()).toBe('ngozi@oranvel.testNgozi');
+    expect(PreferenceUtils.getNotificationId()).toBe('ngozi@oranvel.test/Ngozi');
   });
 });
 
@@ -256,6 +256,22 @@ describe('the notification owner', () => {
     giveNotifications();
     await second();
     expect(notifications()).toEqual([false, false, 0]);
+  });
+
+  it('tells apart two users whose e-mail and first name run together alike', async () => {
+    const profile = (email: string, firstName: string): Record<string, Fault> => ({
+      'GET user/profile': {
+        status: 200,
+        body: { id: 1, firstName, lastName: 'Obi', email, currency: 'NGN', walletBalance: 10, userType: 'individual' },
+      },
+    });
+    await standIn.faults(profile('ann@mail.com', 'ira'));
+    await signIn();
+    giveNotifications();
+    await standIn.faults(profile('ann@mail.comi', 'ra'));
+    await signIn();
+    expect(notifications()).toEqual([false, false, 0]);
+    expect(PreferenceUtils.getNotificationId()).toBe('ann@mail.comi/ra');
   });
 
   it('clears them when no owner was stored yet', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { backButtonMemory } from '@/platform/backButton/memory';
 
 import { renderWithStores } from '@jest/renderWithStores';
 
@@ -13,16 +15,10 @@ const entries: readonly MenuEntry<Sort>[] = [
   { value: 'amount', label: 'By amount' },
 ];
 
-let backHandlers: (() => boolean | null | undefined)[];
 let chosen: jest.Mock;
 
 beforeEach(() => {
-  backHandlers = [];
   chosen = jest.fn();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
 });
 
 afterEach(() => {
@@ -60,7 +56,7 @@ it('floats its entries in the overlay above the screen, not inside the screen', 
 
 it.each([
   ['a tap outside', async () => fireEvent.press(screen.getByTestId('menuBarrier'))],
-  ['the back button', async () => expect(backHandlers.at(-1)?.()).toBe(true)],
+  ['the back button', async () => expect(backButtonMemory.press()).toBe(true)],
 ])('closes on %s without a choice', async (_name, closeIt) => {
   await show();
   await openMenu();
@@ -68,7 +64,7 @@ it.each([
   expect(isOpen()).toBe(false);
   expect(chosen).not.toHaveBeenCalled();
   // Closed, it no longer takes the back button.
-  expect(backHandlers).toEqual([]);
+  expect(backButtonMemory.press()).toBe(false);
 });
 
 it('closes on a choice and then hands over its value', async () => {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
+import { backButton } from '@/platform/backButton';
 import { brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
@@ -52,11 +53,11 @@ const screenMargin = 8;
 function useCloseOnBack(open: boolean, close: () => void): void {
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // Above the screen, as a dialog is: asked before the screens' own rules.
+    return backButton.addListener(() => {
       close();
       return true;
-    });
-    return () => subscription.remove();
+    }, 'dialogs');
   }, [open, close]);
 }
 

@@ -4,11 +4,14 @@
  */
 import { showDialog } from '@/widgets/dialogHost';
 
-import { PrivacyPolicySheet } from './PrivacyPolicySheet';
+import { PrivacyPolicySheet, type PrivacyAnswer } from './PrivacyPolicySheet';
 
 export const ModalSheet = {
-  /** The privacy-preferences sheet of the onboarding screen; resolves when it closes. */
-  PrivacyPolicyNotification(): Promise<void> {
-    return showDialog<void>((close) => <PrivacyPolicySheet close={close} />).then(() => undefined);
+  /** The privacy-preferences sheet of the onboarding screen; `onAnswer` stores the choice. Resolves when it closes. */
+  PrivacyPolicyNotification(onAnswer: PrivacyAnswer): Promise<void> {
+    // Back closes it as it closes any sheet, storing nothing; a tap beside it does not.
+    return showDialog<void>((close) => <PrivacyPolicySheet close={close} onAnswer={onAnswer} />, { dismissible: 'back' }).then(
+      () => undefined,
+    );
   },
 };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
-import { open, renderApp } from '@jest/appScreens';
+import { renderApp } from '@jest/appScreens';
 import { signInForTest } from '@jest/session';
 import { standIn } from '@server/testClient';
-import type { RouteArgs } from '@/navigation';
+import { navigation, type RouteArgs } from '@/navigation';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';
 
@@ -75,7 +75,7 @@ it.each(forms)('%s: "next" moves to the following field, "done" on the last clos
   const focus = jest.spyOn(TextInput.prototype, 'focus');
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   await renderApp();
-  await open(form.route, form.args);
+  await act(async () => void navigation.untyped.push(form.route, form.args));
 
   for (const [i, id] of form.fields.entries()) {
     const field = screen.getByTestId(id);

@@ -7,7 +7,7 @@ import { ChangePasswordRequestBody } from '@/api/models/changePassword';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
 import { useThemeState } from '@/app_state/stores';
-import { useTokenCheck } from '@/app_state/useTokenCheck';
+import { useTokenCheck } from '@/session/useTokenCheck';
 import { Palette } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusinessRegistration } from '@/api/models/registration';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { useThemeState, useUserState } from '@/app_state/stores';
-import { useTokenCheck } from '@/app_state/useTokenCheck';
+import { useTokenCheck } from '@/session/useTokenCheck';
 import { navigation } from '@/navigation';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Registration } from '@/api/models/registration';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { useThemeState, useUserState } from '@/app_state/stores';
-import { useTokenCheck } from '@/app_state/useTokenCheck';
+import { useTokenCheck } from '@/session/useTokenCheck';
 import { settings } from '@/config/settings';
 import { navigation } from '@/navigation';
 import { argb, brandGreen, Palette } from '@/utilities/colors';

@@ -11,7 +11,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(['changePasswordScreen', 'editProfileScreen', 'editBusinessProfileScreen'])('%s checks the token', (route) => {
+describe.each(['changePasswordScreen', 'editProfileScreen', 'editBusinessProfileScreen'] as const)('%s checks the token', (route) => {
   it('when it opens: an expired one leaves only the sign-in screen, with the notice', async () => {
     await SecureStorage.storeJwtToken('token', past());
     await renderApp({ initialRouteName: 'menuScreen' });

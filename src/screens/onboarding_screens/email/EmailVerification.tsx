@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
-import { useRouteArgs, type RouteArgs } from '@/navigation';
+import { useRouteArgs } from '@/navigation';
+import type { EmailVerificationArgs } from '@/routeParams';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { useIsMounted } from '@/utilities/useIsShown';
@@ -27,7 +28,7 @@ export function resendInactiveColour(palette: Palette): string {
   return palette.isDark ? palette.kBlack5 : palette.kBlack75;
 }
 
-const textArg = (args: RouteArgs | undefined, key: 'email' | 'phone') => {
+const textArg = (args: EmailVerificationArgs | undefined, key: keyof EmailVerificationArgs) => {
   const value = args?.[key];
   return typeof value === 'string' ? value : '';
 };
@@ -35,7 +36,7 @@ const textArg = (args: RouteArgs | undefined, key: 'email' | 'phone') => {
 /** The activation screen: the code, the five-minute countdown and the resend once it has run out. */
 export const EmailVerification = observer(function EmailVerification() {
   const palette = new Palette(useThemeState().isDarkTheme);
-  const args = useRouteArgs();
+  const args = useRouteArgs('emailVerificationScreen');
   const isShown = useIsMounted();
   const [controller] = useState(() => new EmailVerificationController({ isShown }, textArg(args, 'email'), textArg(args, 'phone')));
   useEffect(() => {

@@ -30,7 +30,7 @@ function ForwardChevron({ size, color }: { size: number; color: string }) {
 /** Business step 2: the contact person, the credentials and the consent; sends the registration. */
 export const BusinessSignUp2 = observer(function BusinessSignUp2() {
   const palette = new Palette(useThemeState().isDarkTheme);
-  const signUp = useBusinessSignUp2(useRouteArgs());
+  const signUp = useBusinessSignUp2(useRouteArgs('businesssignupScreen2'));
   const { form } = signUp;
   const chain = useKeyboardChain(7);
   const w = getProportionateScreenWidth;

@@ -20,7 +20,7 @@ function SessionWatcherView({ children, events, onReport, ...timings }: SessionW
         userInactivityMs: timings.userInactivityMs ?? appSessionTimings.userInactivityMs,
         appFocusMs: timings.appFocusMs ?? appSessionTimings.appFocusMs,
         debounceMs: timings.debounceMs ?? appSessionTimings.debounceMs,
-        onReport: (kind) => reportRef.current(kind),
+        onReport: (kind, dueAt) => reportRef.current(kind, dueAt),
       }),
   );
 

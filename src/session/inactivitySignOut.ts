@@ -1,18 +1,17 @@
 /**
- * What the root view does when the session watcher reports inactivity (the
- * countdown dialog and the timeout sign-outs) and when the app comes back to
- * the front (the read-back of what the background push handler stored).
+ * What the root view does when the session watcher reports inactivity: the
+ * countdown dialog and the timeout sign-outs.
  */
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { type Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { navigation, navigatorKey } from '@/navigation';
-import { readBackStoredNotifications } from '@/pushHandlers';
-import { clearSelection, stopWatcher } from '@/sessionCheck';
 import { BroadcastStream } from '@/utilities/broadcastStream';
 import { diagnostic } from '@/utilities/diagnostics';
 import { PopupAlert, type InactivityDialog } from '@/widgets/popupAlert';
+
+import { clearSelection, stopWatcher } from './tokenCheck';
 
 /** How long the session-timeout dialog waits for an answer. */
 export const countdownSeconds = 10;
@@ -23,6 +22,8 @@ export const sessionTimeout = {
   /** True except between an answer and the end of that report's 10 seconds. */
   awaitingAnswer: true,
   countdownTimer: undefined as ReturnType<typeof setInterval> | undefined,
+  /** Waits for the countdown's first whole second when the report came late. */
+  countdownStart: undefined as ReturnType<typeof setTimeout> | undefined,
   /** Carries each new `secondsLeft` to the dialog. */
   _events: new BroadcastStream<number>(),
   /** The dialog of the latest report, while it is open. */
@@ -32,14 +33,29 @@ export const sessionTimeout = {
 };
 
 function cancelCountdown(): void {
+  if (sessionTimeout.countdownStart !== undefined) clearTimeout(sessionTimeout.countdownStart);
   if (sessionTimeout.countdownTimer !== undefined) clearInterval(sessionTimeout.countdownTimer);
+  sessionTimeout.countdownStart = undefined;
   sessionTimeout.countdownTimer = undefined;
 }
 
-function _startTimer(): void {
-  sessionTimeout.secondsLeft = countdownSeconds;
+/**
+ * Starts the countdown `lateMs` into its 10 seconds: it shows what is left,
+ * and its ticks keep to the whole seconds after the report's due time.
+ */
+function _startTimer(lateMs = 0): void {
+  sessionTimeout.secondsLeft = countdownSeconds - Math.floor(lateMs / 1000);
   cancelCountdown();
-  sessionTimeout.countdownTimer = setInterval(onCountdownTick, 1000);
+  const toNextTick = 1000 - (lateMs % 1000);
+  if (toNextTick === 1000) {
+    sessionTimeout.countdownTimer = setInterval(onCountdownTick, 1000);
+    return;
+  }
+  sessionTimeout.countdownStart = setTimeout(() => {
+    sessionTimeout.countdownStart = undefined;
+    sessionTimeout.countdownTimer = setInterval(onCountdownTick, 1000);
+    onCountdownTick();
+  }, toNextTick);
 }
 
 /** One second of the countdown: 10, 9, ..., 1, 0, then the timer stops itself. */
@@ -49,17 +65,28 @@ export function onCountdownTick(): void {
   sessionTimeout._events.add(sessionTimeout.secondsLeft);
 }
 
-/** Runs when the watcher reports 600 seconds without a touch. */
-export function onInactivityTimeout(stores: Stores): void {
+/**
+ * Runs when the watcher reports 600 seconds without a touch; `dueAt` is when
+ * the report fell due. The phone holds timers back while the app is in the
+ * background, so the report may come only when the app returns: the
+ * countdown then runs only for what is left of its 10 seconds, and when none
+ * is left the user is signed out at once, with no dialog to answer.
+ */
+export function onInactivityTimeout(stores: Stores, dueAt: number = Date.now()): void {
   sessionTimeout.stores = stores;
-  _startTimer();
-  const dialog = PopupAlert.inactivityPopup2(onStaySignedIn, sessionTimeout._events, onTimeoutLogOut);
+  const lateMs = Math.max(0, Date.now() - dueAt);
+  if (lateMs >= countdownSeconds * 1000) {
+    void timeoutSignOut();
+    return;
+  }
+  _startTimer(lateMs);
+  const dialog = PopupAlert.inactivityPopup2(onStaySignedIn, sessionTimeout._events, onTimeoutLogOut, sessionTimeout.secondsLeft);
   sessionTimeout.dialog = dialog;
   void dialog.closed.then(() => {
     if (sessionTimeout.dialog === dialog) sessionTimeout.dialog = undefined;
   });
   // Not cancelled by any answer: `awaitingAnswer` tells it what to do.
-  setTimeout(onTimeoutElapsed, countdownSeconds * 1000);
+  setTimeout(onTimeoutElapsed, countdownSeconds * 1000 - lateMs);
 }
 
 /**
@@ -116,11 +143,6 @@ async function timeoutSignOut(): Promise<void> {
   if (!hasNavigator || !navigatorKey.isReady()) return;
   const savedSignIn = PreferenceUtils.getBoolValue(prefKeys.optToSaveSignIn) ?? false;
   void navigation.push(savedSignIn ? 'savedSignInScreen' : 'signinScreen');
-}
-
-/** Runs when the app is resumed: the read-back of what the background push handler stored. */
-export async function onAppResumed(stores: Stores): Promise<void> {
-  await readBackStoredNotifications(stores);
 }
 
 /** Back to the state of a fresh start (between tests). */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { PreferenceUtils } from '@/api/resources/sharedPrefService';
+import { PreferenceUtils, notificationOwnerId } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
@@ -14,12 +14,12 @@ import { signInForTest } from '@jest/session';
 import { paymentsTest } from '@server/paymentsTestClient';
 import { standIn } from '@server/testClient';
 
-import { onForegroundMessage, resetBackgroundPreferences } from './pushHandlers';
-import { onAppResumed } from './sessionHandlers';
+import { onAppResumed, onForegroundMessage, resetBackgroundPreferences } from './pushHandlers';
 import { registerBackgroundMessageHandler } from './startUp';
 
 const ada = 'ada@oranvel.test';
-const adaOwner = `${ada}Ada`;
+// As the sign-in stores it.
+const adaOwner = notificationOwnerId(ada, 'Ada');
 const sent = new Date('2030-03-01T09:30:00.000Z');
 
 let stores: Stores;

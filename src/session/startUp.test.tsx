@@ -7,8 +7,8 @@ import { UserState } from '@/app_state/userState';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import { recordedPlatformCalls } from '@jest/recordedCalls';
+import { Root } from '@/main';
 
-import { Root } from './main';
 import { registerBackgroundMessageHandler, startUp } from './startUp';
 
 jest.mock('@/utilities/fonts', () => ({ ...jest.requireActual('@/utilities/fonts'), loadAppFonts: jest.fn(async () => undefined) }));

@@ -130,6 +130,11 @@ export async function readBackStoredNotifications(stores: Stores): Promise<void>
   });
 }
 
+/** Runs when the app is resumed: the read-back of what the background push handler stored. */
+export async function onAppResumed(stores: Stores): Promise<void> {
+  await readBackStoredNotifications(stores);
+}
+
 /** Forgets the background handler's preferences view (between tests). */
 export function resetBackgroundPreferences(): void {
   backgroundPreferences = undefined;

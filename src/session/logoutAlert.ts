@@ -4,9 +4,9 @@ import type { Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { navigation, navigatorKey } from '@/navigation';
-import { clearSelection, stopWatcher } from '@/sessionCheck';
+import { PopupAlert } from '@/widgets/popupAlert';
 
-import { PopupAlert } from './popupAlert';
+import { clearSelection, stopWatcher } from './tokenCheck';
 
 /**
  * "OK" of the log-out confirmation: the user's fields are cleared, in this

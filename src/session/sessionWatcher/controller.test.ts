@@ -93,6 +93,20 @@ describe('user inactivity', () => {
     expect(reports).toEqual(['userInactivity', 'appFocus']);
   });
 
+  it('tells when a held-back report fell due, not when it came', () => {
+    const reports: [SessionReportKind, number][] = [];
+    const watcher = new SessionWatcherController({ ...appSessionTimings, onReport: (kind, dueAt) => reports.push([kind, dueAt]) });
+    const startedAt = Date.now();
+    watcher.start();
+    watcher.appWentAway();
+    jest.setSystemTime(startedAt + minutes(60));
+    watcher.appResumed();
+    expect(reports).toEqual([
+      ['userInactivity', startedAt + 600_000],
+      ['appFocus', startedAt + minutes(60)],
+    ]);
+  });
+
   it('waits for the rest when the timer fires before the wall-clock deadline', () => {
     const reports: SessionReportKind[] = [];
     let now = 0;

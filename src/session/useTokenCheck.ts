@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { SecureStorage, type JwtTimer } from '@/api/resources/storeToken';
-import { onJwtTimerTick, tokenCheckContext } from '@/sessionCheck';
+import { useStores } from '@/app_state/stores';
 import { useIsMounted } from '@/utilities/useIsShown';
 
-import { useStores } from './stores';
+import { onJwtTimerTick, tokenCheckContext } from './tokenCheck';
 
 /** How often a signed-in screen checks the token's expiry. */
 export const jwtCheckIntervalMs = 60_000;

@@ -1,19 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { spy } from 'mobx';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { SecureStorage } from '@/api/resources/storeToken';
-import { registerAppStores, Stores } from '@/app_state/stores';
-import { UserState, type SessionWatchEvent } from '@/app_state/userState';
+import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { UserState, SessionWatchEvent } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { navigation } from '@/navigation';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { dialogHost } from '@/widgets/dialogHost';
-import { logoutAlert } from '@/widgets/logoutAlert';
 import { renderApp, stackNames } from '@jest/appScreens';
 import { settle, tick } from '@jest/clock';
+import { MyApp } from '@/MyApp';
+import { PopupAlert } from '@/widgets/popupAlert';
 
-import { onInactivityTimeout, resetSessionTimeout, sessionTimeout } from './sessionHandlers';
+import { onInactivityTimeout, resetSessionTimeout, sessionTimeout } from './inactivitySignOut';
+import { logoutAlert } from './logoutAlert';
 
 let stores: Stores;
 let watcher: SessionWatchEvent[];
@@ -145,6 +148,82 @@ describe('the inactivity countdown', () => {
     await act(async () => onInactivityTimeout(stores));
     expect(stayLabel()).toBe('Stay Signed In (10)');
     await tick(10_000);
+    await settle();
+    expect(stackNames()).toEqual(['onboardingScreen', 'signinScreen']);
+  });
+});
+
+describe('an inactivity report that comes when the app returns', () => {
+  const addAppStateListener = AppState.addEventListener as jest.Mock;
+
+  /** Tells every lifecycle listener of the app (the root view's and the watcher's) the new state. */
+  const changeTo = (state: AppStateStatus) =>
+    act(async () => {
+      for (const [event, listener] of addAppStateListener.mock.calls as [string, (next: AppStateStatus) => void][])
+        if (event === 'change') listener(state);
+    });
+
+  /** The whole root view, signed in on the shell with the watcher counting. */
+  async function openRootSignedIn() {
+    addAppStateListener.mockClear();
+    stores = registerAppStores(new Stores());
+    stores.get(VerificationProfileState).setFinancialMethod('BVN');
+    await render(
+      <StoresProvider stores={stores}>
+        <MyApp />
+      </StoresProvider>,
+    );
+    await act(async () => navigation.removeAllAndPush('menuScreen'));
+    await act(async () => stores.get(UserState).sessionStateStream.add(SessionWatchEvent.start));
+    await settle();
+  }
+
+  /** Away in the background: the platform holds the app's timers back, only the wall clock moves on. */
+  async function awayFor(ms: number) {
+    await changeTo('background');
+    jest.setSystemTime(Date.now() + ms);
+    await changeTo('active');
+    await settle();
+  }
+
+  it.each([
+    ['an hour', 3_600_000],
+    ['the 600 seconds and the 10 of the countdown', 610_000],
+  ])('away for %s: back on the sign-in screen at once, without the dialog', async (_label, awayMs) => {
+    await openRootSignedIn();
+    const dialog = jest.spyOn(PopupAlert, 'inactivityPopup2');
+    await awayFor(awayMs);
+    expect(dialog).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['onboardingScreen', 'signinScreen']);
+    expect(selection()).toEqual(['', '', '', '']);
+    expect(sessionTimeout.awaitingAnswer).toBe(true);
+    dialog.mockRestore();
+  });
+
+  it('away for 604 seconds: the dialog counts down only the 6 seconds left', async () => {
+    await openRootSignedIn();
+    await awayFor(604_000);
+    expect(stayLabel()).toBe('Stay Signed In (6)');
+    await tick(1_000);
+    expect(stayLabel()).toBe('Stay Signed In (5)');
+    await tick(4_999);
+    expect(stackNames()).toEqual(['menuScreen']);
+    await tick(1);
+    await settle();
+    expect(stackNames()).toEqual(['onboardingScreen', 'signinScreen']);
+  });
+
+  it('keeps the ticks on the whole seconds after the due time', async () => {
+    await openSignedIn();
+    await act(async () => onInactivityTimeout(stores, Date.now() - 3_400));
+    expect(stayLabel()).toBe('Stay Signed In (7)');
+    await tick(599);
+    expect(stayLabel()).toBe('Stay Signed In (7)');
+    await tick(1);
+    expect(stayLabel()).toBe('Stay Signed In (6)');
+    await tick(5_999);
+    expect(stackNames()).toEqual(['menuScreen']);
+    await tick(1);
     await settle();
     expect(stackNames()).toEqual(['onboardingScreen', 'signinScreen']);
   });

@@ -41,8 +41,12 @@ export interface SessionWatcherProps extends Partial<SessionWatcherTimings> {
   children: ReactNode;
   /** Switches the watcher on and off; listened to once, from mount to unmount. */
   events: SessionSwitchEvents;
-  /** Called once per report. */
-  onReport(kind: SessionReportKind): void;
+  /**
+   * Called once per report, with the wall-clock time it fell due: the end of
+   * the inactivity time, or the return for an app-focus report. A timer held
+   * back in the background makes an inactivity report come later than that.
+   */
+  onReport(kind: SessionReportKind, dueAt: number): void;
 }
 
 /** The watcher component: wraps one child and watches every touch-down inside it and the app's lifecycle. */

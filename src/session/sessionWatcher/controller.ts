@@ -8,7 +8,8 @@ export const systemClock: SessionClock = {
 };
 
 export interface SessionWatcherControllerOptions extends SessionWatcherTimings {
-  onReport(kind: SessionReportKind): void;
+  /** Called once per report, with the wall-clock time it fell due. */
+  onReport(kind: SessionReportKind, dueAt: number): void;
   clock?: SessionClock;
 }
 
@@ -67,9 +68,10 @@ export class SessionWatcherController {
   appResumed(): void {
     this.checkDeadline();
     if (this.awaySince === undefined) return;
-    const away = this.clock.now() - this.awaySince;
+    const now = this.clock.now();
+    const away = now - this.awaySince;
     this.awaySince = undefined;
-    if (away > this.options.appFocusMs) this.options.onReport('appFocus');
+    if (away > this.options.appFocusMs) this.options.onReport('appFocus', now);
   }
 
   /** Cancels the timer and switches off; a later `start` switches on again. */
@@ -113,8 +115,9 @@ export class SessionWatcherController {
       if (this.timer === undefined) this.schedule(left);
       return;
     }
+    const dueAt = this.deadline;
     this.deadline = undefined;
     this.cancelTimer();
-    this.options.onReport('userInactivity');
+    this.options.onReport('userInactivity', dueAt);
   }
 }

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { SecureStorage } from '@/api/resources/storeToken';
 import { registerAppStores, Stores } from '@/app_state/stores';
-import { useTokenCheck } from '@/app_state/useTokenCheck';
 import { UserState, type SessionWatchEvent } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { navigation } from '@/navigation';
@@ -13,7 +12,8 @@ import { dialogHost } from '@/widgets/dialogHost';
 import { renderApp, stackNames } from '@jest/appScreens';
 import { settle, tick } from '@jest/clock';
 
-import { tokenCheckContext } from './sessionCheck';
+import { tokenCheckContext } from './tokenCheck';
+import { useTokenCheck } from './useTokenCheck';
 
 const now = new Date('2030-01-01T10:00:00.000Z');
 
@@ -135,7 +135,7 @@ describe('the token check of the signed-in screens', () => {
 
   it('stops checking once the screen is gone', async () => {
     await openApp('verificationResultScreen');
-    await act(async () => void navigation.push('paymentScreen'));
+    await act(async () => void navigation.untyped.push('paymentScreen'));
     await act(async () => navigation.pop());
     await expiresAt(now.getTime() - 1);
     await tick(180_000);

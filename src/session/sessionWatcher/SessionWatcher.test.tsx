@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { SessionWatcher } from '@/platform/sessionWatcher';
+import { SessionWatcher } from '@/session/sessionWatcher';
 
 import type { SessionReportKind, SessionSwitch, SessionSwitchEvents } from './types';
 
@@ -119,10 +119,11 @@ it('reports to the latest onReport without listening again', async () => {
       <Text>Inside the app</Text>
     </SessionWatcher>,
   );
+  const startedAt = Date.now();
   await send('start');
   await act(() => jest.advanceTimersByTime(600_000));
   expect(first).not.toHaveBeenCalled();
-  expect(second).toHaveBeenCalledWith('userInactivity');
+  expect(second).toHaveBeenCalledWith('userInactivity', startedAt + 600_000);
   expect(counts()).toEqual({ listens: 1, unlistens: 0 });
 });
 
