@@ -19,6 +19,8 @@ const platformPackages = [
   ['expo-clipboard', 'clipboard'],
   ['expo-linking', 'urlLauncher'],
   ['expo-in-app-updates', 'inAppUpdate'],
+  ['expo-intent-launcher', 'fileOpener'],
+  ['pdf-lib', 'pdf'],
 ];
 
 export default tseslint.config(

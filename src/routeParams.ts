@@ -3,6 +3,9 @@
  * takes none. The navigation service's typed methods and the route table are
  * checked against this map, so a wrong name or a missing key is a type error.
  */
+import type { BasicResultData } from '@/api/models/basicResultData';
+import type { FinancialResultData } from '@/api/models/financialResultData';
+import type { VehicleResultData } from '@/api/models/vehicleResultData';
 import type { JsonBodyModel } from '@/api/resources/jsonBody';
 
 /** Route arguments travel as string-keyed maps; values may be objects. */
@@ -71,6 +74,25 @@ export type SingleCheckPaymentArgs = {
   verificationBody: JsonBodyModel;
 };
 
+/** A picture loaded from the network (the subject's photo on the API server). */
+export type NetworkImage = { uri: string };
+
+/**
+ * The result screen's arguments: every writer sets all seven keys, the one
+ * kind shown holding its result and the other three null.
+ */
+export type VerificationResultArgs = {
+  basic: BasicResultData | null;
+  /** The company items as the server sent them, each with "data" and "shareholders-data". */
+  business: readonly unknown[] | null;
+  financial: FinancialResultData | null;
+  vehicle: VehicleResultData | null;
+  /** Only for an identity result with a photo. */
+  displayImage: NetworkImage | null;
+  searchParameter: string;
+  verificationType: string;
+};
+
 export type PaymentScreenArgs = PaymentSearchValues | StakeholderLookupArgs | SingleCheckPaymentArgs;
 
 /** Every route name of the route table with its arguments' type. */
@@ -92,6 +114,7 @@ export type RouteParams = {
   faceLiveCaptureScreen: NotBuiltYet;
   awaitingConsentScreen: NotBuiltYet;
   viewOnDashboardScreen: NotBuiltYet;
+  // Its screen reads `VerificationResultArgs`; the route takes that type when the screen is built.
   verificationResultScreen: NotBuiltYet;
   menuScreen: undefined;
   individualsignupScreen: undefined;
