@@ -1,5 +1,5 @@
 // Reads a PDF back for the report tests: pdfjs-dist ships ES modules only, so it runs here, under plain node.
-//   node jest/readPdf.mjs FILE   prints {pages: [{width, height, fills, texts: [{text, x, y, size, font}]}]} as JSON:
+//   node jest/readPdf.mjs FILE   prints {pages: [{width, height, fills, texts: [{text, x, y, size, width, font}]}]} as JSON:
 //   each page's size, the fill colours it paints, and its texts with their place, size and font name.
 import { readFileSync } from 'node:fs';
 
@@ -22,6 +22,7 @@ for (let number = 1; number <= document.numPages; number++) {
       x: round(item.transform[4]),
       y: round(item.transform[5]),
       size: round(item.transform[0]),
+      width: round(item.width),
       font: page.commonObjs.has(item.fontName) ? page.commonObjs.get(item.fontName).name : '',
     }));
   const fills = new Set();

@@ -1,4 +1,6 @@
-// Test counterpart of index.ts: the same pdf-lib layout, which a test can make fail while laying out or while saving.
+// Test counterpart of index.ts: the same pdf-lib layout, loaded at once (tests need no split bundle), which a test can make fail while laying out or while saving.
+import * as pdfLib from 'pdf-lib';
+
 import { layOutTable } from './tableLayout';
 import type { PdfWriter } from './types';
 
@@ -9,7 +11,7 @@ export const pdf = {
   layOutTable: async (table) => {
     layouts += 1;
     if (failure?.at === 'layout') throw new Error(failure.message);
-    const document = await layOutTable(table);
+    const document = await layOutTable(pdfLib, table);
     const at = failure;
     if (at?.at !== 'save') return document;
     return {

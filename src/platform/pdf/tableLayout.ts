@@ -8,17 +8,23 @@ import type { PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
 
 import type { PdfDocument, PdfTable } from './types';
 
-type PdfLib = typeof import('pdf-lib');
+/** The pdf-lib module. */
+export type PdfLib = typeof import('pdf-lib');
 
-let loading: Promise<PdfLib> | undefined;
-
-/** pdf-lib, loaded at the first report so that the start-up bundle does not carry it; a failed load is tried again next time. */
-export function loadPdfLib(): Promise<PdfLib> {
-  loading ??= import('pdf-lib').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+/**
+ * A loader that loads once: the builds load pdf-lib by `import()` at the
+ * first report, so that the start-up bundle does not carry it. A failed load
+ * is tried again next time.
+ */
+export function loadOnce(load: () => Promise<PdfLib>): () => Promise<PdfLib> {
+  let loading: Promise<PdfLib> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
 }
 
 /** A4 portrait, in points. */
@@ -244,9 +250,9 @@ function finishPage(doc: PDFDocument, page: PDFPage, content: PageContent): void
   page.node.addContentStream(doc.context.register(doc.context.flateStream(content.operators())));
 }
 
-/** Lays the table out into a new document, one page after another. */
-export async function layOutTable(table: PdfTable): Promise<PdfDocument> {
-  const { PDFDocument, PDFName, StandardFonts } = await loadPdfLib();
+/** Lays the table out into a new document with pdf-lib, one page after another. */
+export async function layOutTable(lib: PdfLib, table: PdfTable): Promise<PdfDocument> {
+  const { PDFDocument, PDFName, StandardFonts } = lib;
   const doc = await PDFDocument.create();
   const regular = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);

@@ -28,7 +28,11 @@ export function DownloadHistoryButton({ isGeneratingPdf, onPressed }: DownloadHi
     >
       <View style={[styles.row, { gap: w(8) }]}>
         <Text style={[styles.label, { fontSize: w(14) }]}>{label}</Text>
-        {isGeneratingPdf ? <CustomLoader /> : null}
+        {isGeneratingPdf ? (
+          <View testID="downloadHistoryLoader">
+            <CustomLoader />
+          </View>
+        ) : null}
       </View>
     </FeedbackPressable>
   );
