@@ -9,7 +9,6 @@ import { apiPort, settings } from '@/config/settings';
 import { diagnostic } from '@/utilities/diagnostics';
 
 import { MissingValueError, WrongShapeError } from '../models/reader';
-
 import { SecureStorage } from './storeToken';
 
 /** Outside input as one query value (the widgets' links use it too). */

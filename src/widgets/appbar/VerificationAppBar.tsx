@@ -6,11 +6,11 @@ import { navigation } from '@/navigation';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable, lightRipple } from '@/widgets/buttons/FeedbackPressable';
 import { MenuButton } from '@/widgets/buttons/MenuButton';
 import { BellIcon } from '@/widgets/icons';
 import { StyledText } from '@/widgets/StyledText';
 import type { StyledPart } from '@/widgets/styledText';
-import { FeedbackPressable, lightRipple } from '@/widgets/buttons/FeedbackPressable';
 
 import { AvatarWidget } from './AvatarWidget';
 import { headerPanelStyle } from './BackMenuBarWithTitle';
