@@ -1,4 +1,5 @@
 // The phone implementation over the real package JS, with a stand-in for its native module.
+import type * as DeviceAuth from './index';
 import type { PromptOptions } from './types';
 
 const native = {
@@ -8,7 +9,7 @@ const native = {
 };
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoLocalAuthentication = native;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deviceAuth, DeviceAuthError } = require('./index') as typeof import('./index');
+const { deviceAuth, DeviceAuthError } = require('./index') as typeof DeviceAuth;
 
 const signInOptions: PromptOptions = { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: false };
 const reason = 'Please authenticate to login to your account';
