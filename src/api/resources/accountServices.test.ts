@@ -1,5 +1,5 @@
+import { base64ToBytes } from '@/platform/base64';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { base64ToBytes } from '@/utilities/base64';
 import { fixturePassword } from '@server/accounts';
 import type { Fault } from '@server/state';
 import { standIn, standInCall } from '@server/testClient';

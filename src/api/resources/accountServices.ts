@@ -5,8 +5,8 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { bytesToBase64 } from '@/utilities/base64';
-import { diagnostic } from '@/utilities/diagnostics';
+import { bytesToBase64 } from '@/platform/base64';
+import { diagnostic } from '@/platform/diagnostics';
 
 import type { ChangePasswordRequestBody } from '../models/changePassword';
 import type { Login } from '../models/login';

@@ -6,7 +6,7 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { apiPort, settings } from '@/config/settings';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 import { MissingValueError, WrongShapeError } from '../models/reader';
 import { SecureStorage } from './storeToken';

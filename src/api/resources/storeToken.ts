@@ -1,5 +1,5 @@
+import { diagnostic } from '@/platform/diagnostics';
 import { secureStore } from '@/platform/secureStore';
-import { diagnostic } from '@/utilities/diagnostics';
 import { parseIsoDateTime } from '@/utilities/isoDateTime';
 import type { ShownScreen } from '@/utilities/useIsShown';
 

@@ -6,7 +6,7 @@ import { SecureStorage } from '@/api/resources/storeToken';
 import { navigation } from '@/navigation';
 import { deviceAuth as platformDeviceAuth } from '@/platform/deviceAuth';
 import type { DeviceAuth, PromptOptions } from '@/platform/deviceAuth/types';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 import { SignInAttempts, type ValidatedFields } from './signInController';
 import type { SignInScreen } from './signinProcedure';
