@@ -8,7 +8,7 @@ const native = {
   authenticateAsync: jest.fn<Promise<unknown>, [Record<string, unknown>]>(),
 };
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoLocalAuthentication = native;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only once its native module stands in place
 const { deviceAuth, DeviceAuthError } = require('./index') as typeof DeviceAuth;
 
 const signInOptions: PromptOptions = { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: false };

@@ -11,7 +11,7 @@ const native = {
   addListener: () => ({ remove: () => undefined }),
 };
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoInAppUpdates = native;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only once its native module stands in place
 const { inAppUpdate } = require('./index') as typeof InAppUpdate;
 
 beforeEach(() => {
