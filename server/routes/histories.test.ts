@@ -1,4 +1,5 @@
 import { createServiceClient } from '@/api/resources/services';
+
 import { historyTest } from '../historyTestClient';
 import { paymentsTest } from '../paymentsTestClient';
 import { standIn, standInCall } from '../testClient';

@@ -1,5 +1,4 @@
 import { files } from '../files/index.web';
-
 import { fileOpener } from './index.web';
 
 describe('browser file opener', () => {

@@ -1,6 +1,5 @@
 // Browser counterpart of index.ts: a page cannot hand a file to a viewer, so the file the page wrote is downloaded under its own name, for the browser to show or keep.
 import { pageFile } from '../files/index.web';
-
 import type { FileOpener } from './types';
 
 /** The last segment of the path: the name the download is saved under. */

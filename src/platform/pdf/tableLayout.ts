@@ -4,12 +4,13 @@
  * drawing calls: those parse and check every operation, which at ten
  * thousand rows costs seconds.
  */
+import type * as PdfLibModule from 'pdf-lib';
 import type { PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
 
 import type { PdfDocument, PdfTable } from './types';
 
 /** The pdf-lib module. */
-export type PdfLib = typeof import('pdf-lib');
+export type PdfLib = typeof PdfLibModule;
 
 /**
  * A loader that loads once: the builds load pdf-lib by `import()` at the

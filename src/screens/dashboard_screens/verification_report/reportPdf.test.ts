@@ -1,6 +1,6 @@
 import { PastVerification } from '@/api/models/pastVerification';
-import { cellPadding, pageMargin, pageSize } from '@/platform/pdf/tableLayout';
 import { pdf } from '@/platform/pdf';
+import { cellPadding, pageMargin, pageSize } from '@/platform/pdf/tableLayout';
 import { readPdf, type PdfPage, type PdfText } from '@jest/pdfReadBack';
 
 import { generatePdfFromData, reportHeader } from './reportTable';

@@ -4,11 +4,11 @@
  * over in the app's folder, then opened in the viewer for PDF files.
  */
 import type { PastVerification } from '@/api/models/pastVerification';
+import { diagnostic } from '@/platform/diagnostics';
 import { fileOpener } from '@/platform/fileOpener';
 import { files } from '@/platform/files';
 import { pdf } from '@/platform/pdf';
 import { storagePermission } from '@/platform/storagePermission';
-import { diagnostic } from '@/utilities/diagnostics';
 import type { ShownScreen } from '@/utilities/useIsShown';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 
