@@ -3,13 +3,14 @@
  * result screen shows it, with fixture credit results and the gestures the
  * card's pagers answer.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { FinancialResultData } from '@/api/models/financialResultData';
 import { getNGNCurrencySymbol } from '@/api/resources/flutterwaveConfig';
 import { PaymentService } from '@/api/resources/paymentService';
+import type { Stores } from '@/app_state/stores';
 import { navigation } from '@/navigation';
 import { routeTable, type RouteEntry } from '@/routes';
 import { FinancialResultCard } from '@/widgets/cards/FinancialResultCard';
@@ -37,7 +38,11 @@ export function bureauWith({ summary = {}, ...lists }: { summary?: Json } & Json
 let shown: FinancialResultData | undefined;
 
 function CardScreen() {
-  return <ScrollView>{shown ? <FinancialResultCard data={shown} formatToCurrency={PaymentService.formatToCurrency} currencySymbol={nairaSymbol} /> : null}</ScrollView>;
+  return (
+    <ScrollView>
+      {shown ? <FinancialResultCard data={shown} formatToCurrency={PaymentService.formatToCurrency} currencySymbol={nairaSymbol} /> : null}
+    </ScrollView>
+  );
 }
 
 function CoverScreen() {
@@ -54,9 +59,9 @@ const table: readonly RouteEntry[] = routeTable.map((row) =>
 );
 
 /** Shows the card for a credit result as the server sends it. */
-export async function showCard(json: Json) {
+export async function showCard(json: Json, stores?: Stores) {
   shown = FinancialResultData.fromJson(json);
-  const rendered = await renderApp({ table, initialRouteName: 'verificationResultScreen' });
+  const rendered = await renderApp({ stores, table, initialRouteName: 'verificationResultScreen' });
   await settle();
   return rendered;
 }
@@ -101,25 +106,47 @@ function touchEvent(start: Touch, now: Touch) {
 
 let clock = 1;
 
+type Handler = (event: unknown) => boolean | void;
+interface Instance {
+  props: Record<string, unknown>;
+  parent: Instance | null;
+}
+
 /**
- * Whether the view that handles `element`'s responder events would take a
- * move by (dx, dy): what the responder system asks it before a swipe is its.
+ * The view whose responder handlers a touch on `element` reaches: the element
+ * or its nearest ancestor with a pan responder. The handlers are called
+ * directly, in the order the responder system calls them, since the test
+ * renderer has no responder system of its own.
  */
-export function claimsMove(element: { props: Record<string, unknown> }, dx: number, dy: number): boolean {
+function responderOf(element: Instance): Record<string, Handler> {
+  let at: Instance | null = element;
+  while (at && typeof at.props.onResponderGrant !== 'function') at = at.parent;
+  if (!at) throw new Error('no view with a pan responder holds this element');
+  return at.props as Record<string, Handler>;
+}
+
+/** Whether the view handling `element`'s touches takes a move by (dx, dy): what the responder system asks before a swipe is its. */
+export function claimsMove(element: Instance, dx: number, dy: number): boolean {
+  const handlers = responderOf(element);
   const start = { x: 200, y: 300, at: clock };
   clock += 1000;
   const event = touchEvent(start, { x: 200 + dx, y: 300 + dy, at: clock });
-  const props = element.props as { onMoveShouldSetResponderCapture: (e: unknown) => boolean; onMoveShouldSetResponder: (e: unknown) => boolean };
-  props.onMoveShouldSetResponderCapture(event);
-  return props.onMoveShouldSetResponder(event);
+  // A new touch: the pan responder starts its gesture afresh.
+  handlers.onStartShouldSetResponderCapture(touchEvent(start, start));
+  handlers.onMoveShouldSetResponderCapture(event);
+  return handlers.onMoveShouldSetResponder(event) === true;
 }
 
-/** A slow sideways swipe by `dx` granted to the view handling `element`'s responder events, then let go. */
-export async function swipe(element: Parameters<typeof fireEvent>[0], dx: number) {
+/** A slow sideways swipe by `dx`, granted to the view handling `element`'s touches, then let go. */
+export async function swipe(element: Instance, dx: number) {
+  const handlers = responderOf(element);
   const start = { x: 200, y: 300, at: clock };
   clock += 1000;
   const end = { x: 200 + dx, y: 300, at: clock };
-  await fireEvent(element, 'responderGrant', touchEvent(start, start));
-  await fireEvent(element, 'responderMove', touchEvent(start, end));
-  await fireEvent(element, 'responderRelease', touchEvent(start, end));
+  await act(async () => {
+    handlers.onStartShouldSetResponderCapture(touchEvent(start, start));
+    handlers.onResponderGrant(touchEvent(start, start));
+    handlers.onResponderMove(touchEvent(start, end));
+    handlers.onResponderRelease(touchEvent(start, end));
+  });
 }
