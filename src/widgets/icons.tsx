@@ -8,6 +8,8 @@ import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
 import { materialIconData, type IconShape, type MaterialIconKey } from './materialIconData';
 
+export type { MaterialIconKey } from './materialIconData';
+
 export interface IconProps {
   size: number;
   color: string;
@@ -151,14 +153,19 @@ function MaterialShape({ shape, color }: { shape: IconShape; color: string }) {
   }
 }
 
-/** A Material Design icon by name and style, filled with `color`; its test id is "<name>Icon" unless given. */
-export function MaterialIcon<N extends MaterialIconName>({ name, iconStyle, size, color, testID }: MaterialIconProps<N>) {
-  const shapes: readonly IconShape[] = materialIconData[`${name}:${iconStyle}` as MaterialIconKey];
+/** A Material Design icon by its generated key ("money:sharp"), filled with `color`. */
+export function MaterialIconOf({ icon, size, color, testID }: IconProps & { icon: MaterialIconKey }) {
+  const shapes: readonly IconShape[] = materialIconData[icon];
   return (
-    <Icon size={size} testID={testID ?? `${name}Icon`}>
+    <Icon size={size} testID={testID ?? `${icon.split(':')[0]}Icon`}>
       {shapes.map((shape, index) => (
         <MaterialShape key={index} shape={shape} color={color} />
       ))}
     </Icon>
   );
+}
+
+/** A Material Design icon by name and style, filled with `color`; its test id is "<name>Icon" unless given. */
+export function MaterialIcon<N extends MaterialIconName>({ name, iconStyle, ...props }: MaterialIconProps<N>) {
+  return <MaterialIconOf icon={`${name}:${iconStyle}` as MaterialIconKey} {...props} />;
 }

@@ -12,7 +12,7 @@ import { ActionButtonShadow } from '@/widgets/buttons/ButtonShadows';
 import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { DataField } from '@/widgets/cards/DataField';
 import { ExpansionTile } from '@/widgets/expansion_panel/ExpansionTile';
-import { MaterialIcon } from '@/widgets/icons';
+import { MaterialIcon, MaterialIconOf, type MaterialIconKey } from '@/widgets/icons';
 import { StyledText } from '@/widgets/StyledText';
 
 import { Carousel } from './Carousel';
@@ -44,16 +44,18 @@ interface SummaryTile {
   field: keyof CreditHistoryData;
   money: boolean;
   color: string;
-  icon: (size: number, color: string) => ReactNode;
+  icon: MaterialIconKey;
 }
 
-const tile = (label: string, field: keyof CreditHistoryData, money: boolean, color: string, icon: SummaryTile['icon']): SummaryTile => ({
+const tile = (label: string, field: keyof CreditHistoryData, money: boolean, color: string, icon: MaterialIconKey): SummaryTile => ({
   label,
   field,
   money,
   color,
   icon,
 });
+
+const { greenA200, blueA200, orangeA200, indigoA200, redA200, purpleA200, lightBlue500 } = materialColors;
 
 /**
  * The credit-summary carousel's pages, each a list of rows of two tiles.
@@ -63,48 +65,28 @@ const tile = (label: string, field: keyof CreditHistoryData, money: boolean, col
 const summaryPages: readonly (readonly (readonly [SummaryTile, SummaryTile])[])[] = [
   [
     [
-      tile('Highest Loan Request', 'highestLoanAmount', true, withGreen(materialColors.greenA200, 220), (s, c) => (
-        <MaterialIcon name="money" iconStyle="sharp" size={s} color={c} />
-      )),
-      tile('Total no of \ncredit facilities', 'totalNoOfInstitutions', false, materialColors.blueA200, (s, c) => (
-        <MaterialIcon name="assured_workload" iconStyle="sharp" size={s} color={c} />
-      )),
+      tile('Highest Loan Request', 'highestLoanAmount', true, withGreen(greenA200, 220), 'money:sharp'),
+      tile('Total no of \ncredit facilities', 'totalNoOfInstitutions', false, blueA200, 'assured_workload:sharp'),
     ],
     [
-      tile('Total no of \nopen credit facilities', 'totalNoOfActiveLoans', false, materialColors.orangeA200, (s, c) => (
-        <MaterialIcon name="badge" iconStyle="sharp" size={s} color={c} />
-      )),
-      tile('Total no of \nclosed credit facilities', 'totalNoOfClosedLoans', false, materialColors.indigoA200, (s, c) => (
-        <MaterialIcon name="wallet" iconStyle="filled" size={s} color={c} />
-      )),
+      tile('Total no of \nopen credit facilities', 'totalNoOfActiveLoans', false, orangeA200, 'badge:sharp'),
+      tile('Total no of \nclosed credit facilities', 'totalNoOfClosedLoans', false, indigoA200, 'wallet:filled'),
     ],
   ],
   [
     [
-      tile('Total no of \ndelinquent facilities', 'totalNoOfDelinquentFacilities', false, materialColors.redA200, (s, c) => (
-        <MaterialIcon name="warning" iconStyle="sharp" size={s} color={c} />
-      )),
-      tile('Total no of \ncredit grantors', 'totalNoOfLoans', false, materialColors.purpleA200, (s, c) => (
-        <MaterialIcon name="privacy_tip" iconStyle="sharp" size={s} color={c} />
-      )),
+      tile('Total no of \ndelinquent facilities', 'totalNoOfDelinquentFacilities', false, redA200, 'warning:sharp'),
+      tile('Total no of \ncredit grantors', 'totalNoOfLoans', false, purpleA200, 'privacy_tip:sharp'),
     ],
     [
-      tile('Total Loan Value', 'totalBorrowed', true, materialColors.blueA200, (s, c) => (
-        <MaterialIcon name="request_quote" iconStyle="sharp" size={s} color={c} />
-      )),
-      tile('Total Outstanding Value', 'totalOutstanding', true, materialColors.orangeA200, (s, c) => (
-        <MaterialIcon name="style" iconStyle="sharp" size={s} color={c} />
-      )),
+      tile('Total Loan Value', 'totalBorrowed', true, blueA200, 'request_quote:sharp'),
+      tile('Total Outstanding Value', 'totalOutstanding', true, orangeA200, 'style:sharp'),
     ],
   ],
   [
     [
-      tile('Total Due (overdue)', 'totalOverdue', true, materialColors.lightBlue500, (s, c) => (
-        <MaterialIcon name="featured_play_list" iconStyle="sharp" size={s} color={c} />
-      )),
-      tile('Max no of days due\n(over due days)', 'maxNoOfDays', false, materialColors.redA200, (s, c) => (
-        <MaterialIcon name="event_busy" iconStyle="sharp" size={s} color={c} />
-      )),
+      tile('Total Due (overdue)', 'totalOverdue', true, lightBlue500, 'featured_play_list:sharp'),
+      tile('Max no of days due\n(over due days)', 'maxNoOfDays', false, redA200, 'event_busy:sharp'),
     ],
   ],
 ];
@@ -138,7 +120,7 @@ export function FinancialSubsectionHeader({ title, palette }: { title: string; p
 export interface CreditSummarySubSectionProps extends MoneyFormat {
   label: string;
   value: string;
-  icon: (size: number, color: string) => ReactNode;
+  icon: MaterialIconKey;
   color: string;
   /** The value is money: the naira symbol, then the formatted amount. */
   isCurrencyCard?: boolean;
@@ -176,7 +158,7 @@ export function CreditSummarySubSection({
         ]}
       >
         <View style={[styles.badge, { width: w(40), height: w(40), borderRadius: w(20), backgroundColor: hexWithOpacity(color, 0.5) }]}>
-          {icon(w(22), color)}
+          <MaterialIconOf icon={icon} size={w(22)} color={color} />
         </View>
         <Text style={[styles.label, { color: palette.kBlack, fontSize: w(12), marginTop: h(8) }]}>{label}</Text>
         {isCurrencyCard ? (
@@ -273,8 +255,17 @@ export function LoanStatusButton({ status, palette }: { status: string; palette:
   );
 }
 
-function FieldRow({ children }: { children: ReactNode }) {
-  return <View style={styles.fieldRow}>{children}</View>;
+type Field = readonly [label: string, value: string];
+
+/** Rows of two data fields, left then right. */
+function FieldRows({ rows }: { rows: readonly (readonly [Field, Field])[] }) {
+  return rows.map((row, index) => (
+    <View key={index} style={styles.fieldRow}>
+      {row.map(([label, value]) => (
+        <DataField key={label} label={label} fieldValue={value} />
+      ))}
+    </View>
+  ));
 }
 
 function ListTile({ title, status, palette, children }: { title: string; status: string; palette: Palette; children: ReactNode }) {
@@ -299,6 +290,17 @@ function NoData({ palette }: { palette: Palette }) {
 function Divider({ palette }: { palette: Palette }) {
   const h = getProportionateScreenHeight;
   return <View style={{ marginTop: h(16), height: StyleSheet.hairlineWidth, backgroundColor: palette.kBlack50 }} />;
+}
+
+/** A list after a gap and a divider, under its heading; "No data available" when it has no entry. */
+function ListSection({ title, palette, children }: { title: string; palette: Palette; children: ReactNode[] }) {
+  return (
+    <>
+      <Divider palette={palette} />
+      <FinancialSubsectionHeader title={title} palette={palette} />
+      {children.length === 0 ? <NoData palette={palette} /> : children}
+    </>
+  );
 }
 
 export interface CreditBureauPanelProps extends MoneyFormat {
@@ -327,56 +329,65 @@ export function CreditBureauPanel({ bureau, palette, summaryPage, onSummaryPageC
         {...money}
       />
 
-      <Divider palette={palette} />
-      <FinancialSubsectionHeader title="Loan Performance" palette={palette} />
-      {performance.length === 0 ? <NoData palette={palette} /> : null}
-      {performance.map((loan, index) => (
-        <ListTile key={index} title={loan.loanProvider} status={loan.status} palette={palette}>
-          <FieldRow>
-            <DataField label="Number of Loans" fieldValue={loan.loanCount} />
-            <DataField label="Performance Status" fieldValue={loan.performanceStatus} />
-          </FieldRow>
-          <FieldRow>
-            <DataField label="Outstanding Balance" fieldValue={loan.outstandingBalance} />
-            <DataField label="Loan Amount" fieldValue={loan.loanAmount} />
-          </FieldRow>
-        </ListTile>
-      ))}
+      <ListSection title="Loan Performance" palette={palette}>
+        {performance.map((loan, index) => (
+          <ListTile key={index} title={loan.loanProvider} status={loan.status} palette={palette}>
+            <FieldRows
+              rows={[
+                [
+                  ['Number of Loans', loan.loanCount],
+                  ['Performance Status', loan.performanceStatus],
+                ],
+                [
+                  ['Outstanding Balance', loan.outstandingBalance],
+                  ['Loan Amount', loan.loanAmount],
+                ],
+              ]}
+            />
+          </ListTile>
+        ))}
+      </ListSection>
 
-      <Divider palette={palette} />
-      <FinancialSubsectionHeader title="Loan History" palette={palette} />
-      {history.length === 0 ? <NoData palette={palette} /> : null}
-      {history.map((loan, index) => (
-        <ListTile key={index} title={loan.loanProvider} status={loan.reason} palette={palette}>
-          <FieldRow>
-            <DataField label="Date Reported" fieldValue={loan.dateReported} />
-            <DataField label="Loan Amount" fieldValue={loan.loanAmount} />
-          </FieldRow>
-          <FieldRow>
-            <DataField label="Outstanding Balance" fieldValue={loan.outstandingBalance} />
-            <DataField label="Performance Status" fieldValue={loan.performanceStatus} />
-          </FieldRow>
-          <FieldRow>
-            <DataField label="Account Number" fieldValue={loan.accountNumber} />
-            <DataField label="Account Type" fieldValue={loan.type} />
-          </FieldRow>
-        </ListTile>
-      ))}
+      <ListSection title="Loan History" palette={palette}>
+        {history.map((loan, index) => (
+          <ListTile key={index} title={loan.loanProvider} status={loan.reason} palette={palette}>
+            <FieldRows
+              rows={[
+                [
+                  ['Date Reported', loan.dateReported],
+                  ['Loan Amount', loan.loanAmount],
+                ],
+                [
+                  ['Outstanding Balance', loan.outstandingBalance],
+                  ['Performance Status', loan.performanceStatus],
+                ],
+                [
+                  ['Account Number', loan.accountNumber],
+                  ['Account Type', loan.type],
+                ],
+              ]}
+            />
+          </ListTile>
+        ))}
+      </ListSection>
 
-      <Divider palette={palette} />
-      <FinancialSubsectionHeader title="Credit Enquiries in the last 12 months" palette={palette} />
-      {enquiries.length === 0 ? <NoData palette={palette} /> : null}
-      {enquiries.map((enquiry, index) => (
-        <View key={index} testID="enquiry" style={{ paddingVertical: w(8) }}>
-          <Text
-            style={[styles.plain, { color: palette.kBlack, fontSize: w(13), marginBottom: w(8) }]}
-          >{`Inquiry Date: ${enquiry.date}`}</Text>
-          <FieldRow>
-            <DataField label="Facility Type" fieldValue={enquiry.institutionType} />
-            <DataField label="Loan Type" fieldValue={enquiry.loanType} />
-          </FieldRow>
-        </View>
-      ))}
+      <ListSection title="Credit Enquiries in the last 12 months" palette={palette}>
+        {enquiries.map((enquiry, index) => (
+          <View key={index} testID="enquiry" style={{ paddingVertical: w(8) }}>
+            <Text
+              style={[styles.plain, { color: palette.kBlack, fontSize: w(13), marginBottom: w(8) }]}
+            >{`Inquiry Date: ${enquiry.date}`}</Text>
+            <FieldRows
+              rows={[
+                [
+                  ['Facility Type', enquiry.institutionType],
+                  ['Loan Type', enquiry.loanType],
+                ],
+              ]}
+            />
+          </View>
+        ))}
+      </ListSection>
     </View>
   );
 }
