@@ -151,6 +151,8 @@ export function CreditSummarySubSection({
             backgroundColor: palette.kBackgroundColor,
             maxWidth: SizeConfig.screenWidth / 2 - w(40),
             width: SizeConfig.screenWidth / 2 - w(40),
+            // One height for every tile, so the two of a row line up whatever their labels.
+            height: h(150),
             borderRadius: w(10),
             paddingVertical: h(12),
             paddingHorizontal: w(8),
@@ -398,7 +400,7 @@ const styles = StyleSheet.create({
   heading: font('Aller', 700),
   page: { flex: 1, justifyContent: 'flex-start', paddingTop: 12 },
   tileRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tile: { alignItems: 'center', borderWidth: 1, borderColor: 'rgba(158, 158, 158, 0.2)' },
+  tile: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'rgba(158, 158, 158, 0.2)' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   label: { ...font('Aller', 400), textAlign: 'center' },
   value: { ...font('Aller', 400), textAlign: 'center' },
