@@ -125,3 +125,45 @@ export function CameraIcon({ size, color, testID = 'cameraIcon' }: IconProps) {
     </Icon>
   );
 }
+
+export function AddIcon({ size, color, testID = 'addIcon' }: IconProps) {
+  return (
+    <Icon size={size} testID={testID}>
+      <Path d="M12 5v14M5 12h14" stroke={color} {...line} />
+    </Icon>
+  );
+}
+
+export function RemoveIcon({ size, color, testID = 'removeIcon' }: IconProps) {
+  return (
+    <Icon size={size} testID={testID}>
+      <Path d="M5 12h14" stroke={color} {...line} />
+    </Icon>
+  );
+}
+
+/** A filled rosette with the tick cut out of it. */
+export function VerifiedIcon({ size, color, testID = 'verifiedIcon' }: IconProps) {
+  return (
+    <Icon size={size} testID={testID}>
+      <Path
+        fillRule="evenodd"
+        fill={color}
+        d="M12 1.8l2.7 2 3.3-.3 1 3.2 2.7 2-1.1 3.3 1.1 3.3-2.7 2-1 3.2-3.3-.3-2.7 2-2.7-2-3.3.3-1-3.2-2.7-2 1.1-3.3-1.1-3.3 2.7-2 1-3.2 3.3.3zM10.3 16.6l-3.9-3.9 1.4-1.4 2.5 2.5 5.9-5.9 1.4 1.4z"
+      />
+    </Icon>
+  );
+}
+
+/** A filled disc with the cross cut out of it. */
+export function CancelIcon({ size, color, testID = 'cancelIcon' }: IconProps) {
+  return (
+    <Icon size={size} testID={testID}>
+      <Path
+        fillRule="evenodd"
+        fill={color}
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 1 0 0-20zM8.4 7L12 10.6 15.6 7 17 8.4 13.4 12 17 15.6 15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4z"
+      />
+    </Icon>
+  );
+}
