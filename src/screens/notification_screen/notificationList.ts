@@ -1,7 +1,7 @@
 /** What the notification list shows of each item, and its two preference steps. */
 import type { NotificationItem } from '@/api/models/notificationItem';
 import { PreferenceUtils, perUserNames, type Preferences } from '@/api/resources/sharedPrefService';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 /** The two cards: green for granted consents and refunds, red for everything else. */
 export type NotificationKind = 'granted' | 'denied';
