@@ -1,9 +1,14 @@
 /**
  * The kit's line icons, drawn on a 24 by 24 grid with react-native-svg so the
- * app carries no icon font. `size` is the drawn width and height.
+ * app carries no icon font, and the Material icons the screens name
+ * (`MaterialIcon`). `size` is the drawn width and height.
  */
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+
+import { materialIconData, type IconShape, type MaterialIconKey } from './materialIconData';
+
+export type { MaterialIconKey } from './materialIconData';
 
 export interface IconProps {
   size: number;
@@ -126,44 +131,41 @@ export function CameraIcon({ size, color, testID = 'cameraIcon' }: IconProps) {
   );
 }
 
-export function AddIcon({ size, color, testID = 'addIcon' }: IconProps) {
+type MaterialName<K> = K extends `${infer N}:${string}` ? N : never;
+type StylesOf<N extends string> = MaterialIconKey extends infer K ? (K extends `${N}:${infer S}` ? S : never) : never;
+
+export type MaterialIconName = MaterialName<MaterialIconKey>;
+
+export interface MaterialIconProps<N extends MaterialIconName> extends IconProps {
+  name: N;
+  /** The icon set's style; only the styles generated for `name` type-check (scripts/materialIcons.mjs). */
+  iconStyle: StylesOf<N>;
+}
+
+function MaterialShape({ shape, color }: { shape: IconShape; color: string }) {
+  switch (shape.kind) {
+    case 'path':
+      return <Path d={shape.d} fill={color} opacity={shape.opacity} fillRule={shape.evenOdd ? 'evenodd' : undefined} />;
+    case 'circle':
+      return <Circle cx={shape.cx} cy={shape.cy} r={shape.r} fill={color} opacity={shape.opacity} />;
+    case 'ellipse':
+      return <Ellipse cx={shape.cx} cy={shape.cy} rx={shape.rx} ry={shape.ry} fill={color} opacity={shape.opacity} />;
+  }
+}
+
+/** A Material Design icon by its generated key ("money:sharp"), filled with `color`. */
+export function MaterialIconOf({ icon, size, color, testID }: IconProps & { icon: MaterialIconKey }) {
+  const shapes: readonly IconShape[] = materialIconData[icon];
   return (
-    <Icon size={size} testID={testID}>
-      <Path d="M12 5v14M5 12h14" stroke={color} {...line} />
+    <Icon size={size} testID={testID ?? `${icon.split(':')[0]}Icon`}>
+      {shapes.map((shape, index) => (
+        <MaterialShape key={index} shape={shape} color={color} />
+      ))}
     </Icon>
   );
 }
 
-export function RemoveIcon({ size, color, testID = 'removeIcon' }: IconProps) {
-  return (
-    <Icon size={size} testID={testID}>
-      <Path d="M5 12h14" stroke={color} {...line} />
-    </Icon>
-  );
-}
-
-/** A filled rosette with the tick cut out of it. */
-export function VerifiedIcon({ size, color, testID = 'verifiedIcon' }: IconProps) {
-  return (
-    <Icon size={size} testID={testID}>
-      <Path
-        fillRule="evenodd"
-        fill={color}
-        d="M12 1.8l2.7 2 3.3-.3 1 3.2 2.7 2-1.1 3.3 1.1 3.3-2.7 2-1 3.2-3.3-.3-2.7 2-2.7-2-3.3.3-1-3.2-2.7-2 1.1-3.3-1.1-3.3 2.7-2 1-3.2 3.3.3zM10.3 16.6l-3.9-3.9 1.4-1.4 2.5 2.5 5.9-5.9 1.4 1.4z"
-      />
-    </Icon>
-  );
-}
-
-/** A filled disc with the cross cut out of it. */
-export function CancelIcon({ size, color, testID = 'cancelIcon' }: IconProps) {
-  return (
-    <Icon size={size} testID={testID}>
-      <Path
-        fillRule="evenodd"
-        fill={color}
-        d="M12 2a10 10 0 1 0 0 20 10 10 0 1 0 0-20zM8.4 7L12 10.6 15.6 7 17 8.4 13.4 12 17 15.6 15.6 17 12 13.4 8.4 17 7 15.6 10.6 12 7 8.4z"
-      />
-    </Icon>
-  );
+/** A Material Design icon by name and style, filled with `color`; its test id is "<name>Icon" unless given. */
+export function MaterialIcon<N extends MaterialIconName>({ name, iconStyle, ...props }: MaterialIconProps<N>) {
+  return <MaterialIconOf icon={`${name}:${iconStyle}` as MaterialIconKey} {...props} />;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { materialColors } from '@/utilities/materialColors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { SvgPicture } from '@/utilities/svgPictures';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
-import { CancelIcon, VerifiedIcon, type IconProps } from '@/widgets/icons';
+import { MaterialIconOf, type MaterialIconKey } from '@/widgets/icons';
 
 import { elapsedLabel, notificationKind, notificationText } from './notificationList';
 import { useNotificationScreen } from './useNotificationScreen';
@@ -21,7 +21,7 @@ const redAccentArgb = 0xffff5252;
 
 interface CardLook {
   testID: string;
-  Mark: ComponentType<IconProps>;
+  mark: MaterialIconKey;
   markColor: string;
   /** The mark's colour at 20 % opacity. */
   badgeColor: string;
@@ -29,14 +29,14 @@ interface CardLook {
 
 const grantedLook: CardLook = {
   testID: 'consentGrantedNotificationCard',
-  Mark: VerifiedIcon,
+  mark: 'verified:filled',
   markColor: brandGreen,
   badgeColor: withOpacity(brandGreenArgb, 0.2),
 };
 
 const deniedLook: CardLook = {
   testID: 'consentDeniedNotificationCard',
-  Mark: CancelIcon,
+  mark: 'cancel:filled',
   markColor: materialColors.redA200,
   badgeColor: withOpacity(redAccentArgb, 0.2),
 };
@@ -57,14 +57,13 @@ function NotificationCard({
 }) {
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
-  const { Mark } = look;
   return (
     <View
       testID={look.testID}
       style={[styles.card, { backgroundColor: palette.kBackgroundColor, paddingVertical: h(16), paddingHorizontal: w(20), gap: w(14) }]}
     >
       <View style={[styles.badge, { width: w(44), height: w(44), borderRadius: w(22), backgroundColor: look.badgeColor }]}>
-        <Mark size={w(24)} color={look.markColor} />
+        <MaterialIconOf icon={look.mark} size={w(24)} color={look.markColor} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.text, { color: palette.kBlack, fontSize: w(14) }]}>{text}</Text>

@@ -8,7 +8,7 @@ import { font } from '@/utilities/fonts';
 import { imagePixelSizes, images } from '@/utilities/images';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
-import { AddIcon, RemoveIcon } from '@/widgets/icons';
+import { MaterialIcon } from '@/widgets/icons';
 import { StyledText } from '@/widgets/StyledText';
 import type { StyledPart } from '@/widgets/styledText';
 
@@ -32,7 +32,6 @@ export const FaqCard = observer(function FaqCard({ question, answer, showConsent
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   const picture = imagePixelSizes[consentFlow];
-  const Sign = isOpen ? RemoveIcon : AddIcon;
   return (
     <View testID="faqCard" style={{ marginBottom: h(8) }}>
       <FeedbackPressable
@@ -42,7 +41,7 @@ export const FaqCard = observer(function FaqCard({ question, answer, showConsent
         style={[styles.titleRow, { paddingVertical: h(14), paddingHorizontal: w(12), gap: w(12) }, isOpen && { backgroundColor: openTint }]}
       >
         <Text style={[styles.question, { fontSize: w(14) }]}>{question}</Text>
-        <Sign size={w(20)} color={brandGreen} />
+        <MaterialIcon name={isOpen ? 'remove' : 'add'} iconStyle="filled" size={w(20)} color={brandGreen} />
       </FeedbackPressable>
       {isOpen ? (
         <View testID="faqAnswer" style={{ paddingHorizontal: w(12), paddingVertical: h(12) }}>
