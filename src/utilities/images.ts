@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import consentFlow from '../../assets/images/consent_.png';
 import img9 from '../../assets/images/img9.png';
 import mail from '../../assets/images/mail.png';
 import oranvelLogo from '../../assets/images/Oranvel_logo.png';
@@ -25,6 +26,8 @@ export const images = {
   'images/verif.png': verif,
   /** The round picture of a past verification without a photo. */
   'images/verification_icon.png': verificationIcon,
+  /** The consent flow under the FAQ's "How does consent work?". */
+  'images/consent_.png': consentFlow,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
@@ -39,4 +42,5 @@ export const imagePixelSizes: Record<ImageName, { width: number; height: number 
   'images/upload_img.png': { width: 64, height: 64 },
   'images/verif.png': { width: 168, height: 168 },
   'images/verification_icon.png': { width: 96, height: 96 },
+  'images/consent_.png': { width: 600, height: 240 },
 };
