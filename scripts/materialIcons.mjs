@@ -33,6 +33,9 @@ const icons = [
   ['cancel', 'filled'],
   ['add', 'filled'],
   ['remove', 'filled'],
+  ['filter_list', 'filled'],
+  ['sort', 'filled'],
+  ['more_vert', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];

@@ -22,6 +22,7 @@ import type { StackFollower } from '@/platform/backButton/types';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
+import { VerificationHistory } from '@/screens/dashboard_screens/verification_history_screen/VerificationHistory';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
 import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
@@ -76,7 +77,7 @@ const routeRows = {
   signinScreen: [true, () => SignIn],
   savedSignInScreen: [true, () => SavedSignIn],
   termsOfServiceScreen: [false, () => TermsOfServiceView],
-  verificationHistoryScreen: [true],
+  verificationHistoryScreen: [true, () => VerificationHistory],
   transactionHistoryScreen: [true],
   changePasswordScreen: [true, () => ChangePassword],
   editProfileScreen: [true, () => EditProfile],
