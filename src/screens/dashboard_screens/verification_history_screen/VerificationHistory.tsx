@@ -136,7 +136,7 @@ export const VerificationHistory = observer(function VerificationHistory() {
         }
       />
       {controller.isLoading ? (
-        <View style={styles.loading}>
+        <View testID="historyLoading" style={styles.loading}>
           <CustomLoader />
         </View>
       ) : (
