@@ -138,7 +138,7 @@ function randomFrom(seed: number): () => number {
 /**
  * `count` rows drawn from `seed`, oldest first: kinds, methods (those with a
  * chip and those without) and states mixed, from 1 January 2021 08:00 UTC on,
- * each 1 minute to 12 hours after the one before it (a few at the same second).
+ * each 1 minute to 6 hours after the one before it (a few at the same second).
  */
 export function seededHistory(count: number, seed: number): HistoryRowSpec[] {
   const random = randomFrom(seed);
@@ -147,7 +147,7 @@ export function seededHistory(count: number, seed: number): HistoryRowSpec[] {
   return Array.from({ length: count }, (_, i) => {
     const kind = pick(kinds);
     const searchParameter = pick(seededMethods[kind]);
-    if (i > 0 && random() >= 0.02) at += (1 + Math.floor(random() * 720)) * 60_000 + Math.floor(random() * 60) * 1000;
+    if (i > 0 && random() >= 0.02) at += (1 + Math.floor(random() * 360)) * 60_000 + Math.floor(random() * 60) * 1000;
     return {
       kind,
       searchParameter,
