@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeState } from '@/app_state/stores';
 import { argb, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth, SizeConfig } from '@/utilities/sizeConfig';
@@ -11,6 +10,8 @@ export interface HistoryCardProps {
   timeText: string;
   typeText: string;
   methodText: string;
+  /** The theme, handed down by the list (which follows it), so a card need not observe it. */
+  isDark: boolean;
 }
 
 const footLine = argb(0xffcccfcd);
@@ -18,14 +19,44 @@ const footLine = argb(0xffcccfcd);
 /** Every card is this high, so a long list can place rows without measuring them. */
 export const historyCardHeight = (): number => getProportionateScreenHeight(84);
 
-function Line({ label, value, palette, lines }: { label: string; value: string; palette: Palette; lines?: number }) {
+/**
+ * The cards' styles for one theme and screen size, made once: a list of
+ * thousands builds cards with every sort, and made styles cost nothing to apply.
+ */
+const madeStyles = new Map<string, ReturnType<typeof makeStyles>>();
+
+function makeStyles(isDark: boolean) {
+  const palette = new Palette(isDark);
   const w = getProportionateScreenWidth;
-  return (
-    <Text numberOfLines={lines} style={[styles.line, { fontSize: w(13), lineHeight: w(18) }]}>
-      <Text style={[styles.label, { color: palette.kBlack50 }]}>{label}</Text>
-      <Text style={[styles.value, { color: palette.kBlack }]}>{value}</Text>
-    </Text>
-  );
+  const h = getProportionateScreenHeight;
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      height: historyCardHeight(),
+      paddingHorizontal: w(20),
+      paddingVertical: h(10),
+      backgroundColor: palette.kBackgroundColor,
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomColor: footLine,
+      overflow: 'hidden',
+    },
+    left: { flexShrink: 1, gap: h(6) },
+    right: { flexShrink: 1, gap: h(6), marginLeft: 12, maxWidth: SizeConfig.screenWidth * 0.4 },
+    value: { ...font('Lato', 700), color: palette.kBlack, fontSize: w(13), lineHeight: w(18) },
+    label: { ...font('Lato', 400), color: palette.kBlack50 },
+  });
+}
+
+function stylesFor(isDark: boolean) {
+  const key = `${isDark}:${SizeConfig.screenWidth}x${SizeConfig.screenHeight}`;
+  let styles = madeStyles.get(key);
+  if (!styles) {
+    styles = makeStyles(isDark);
+    madeStyles.set(key, styles);
+  }
+  return styles;
 }
 
 /**
@@ -33,42 +64,30 @@ function Line({ label, value, palette, lines }: { label: string; value: string; 
  * left, its time over its method at the right (a column no wider than 40 % of
  * the screen, the method wrapping onto a second line), a thin line below.
  */
-export const HistoryCard = observer(function HistoryCard({ dateText, timeText, typeText, methodText }: HistoryCardProps) {
-  const palette = new Palette(useThemeState().isDarkTheme);
-  const w = getProportionateScreenWidth;
-  const h = getProportionateScreenHeight;
+export const HistoryCard = memo(function HistoryCard({ dateText, timeText, typeText, methodText, isDark }: HistoryCardProps) {
+  const styles = stylesFor(isDark);
   return (
-    <View
-      testID="historyCard"
-      style={[
-        styles.card,
-        { height: historyCardHeight(), paddingHorizontal: w(20), paddingVertical: h(10), backgroundColor: palette.kBackgroundColor },
-      ]}
-    >
-      <View style={[styles.column, { gap: h(6) }]}>
-        <Line label="Date: " value={dateText} palette={palette} lines={1} />
-        <Line label="Type: " value={typeText} palette={palette} lines={2} />
+    <View testID="historyCard" style={styles.card}>
+      <View style={styles.left}>
+        <Text numberOfLines={1} style={styles.value}>
+          <Text style={styles.label}>Date: </Text>
+          {dateText}
+        </Text>
+        <Text numberOfLines={2} style={styles.value}>
+          <Text style={styles.label}>Type: </Text>
+          {typeText}
+        </Text>
       </View>
-      <View style={[styles.column, styles.right, { maxWidth: SizeConfig.screenWidth * 0.4, gap: h(6) }]}>
-        <Line label="Time: " value={timeText} palette={palette} lines={1} />
-        <Line label="Method: " value={methodText} palette={palette} lines={2} />
+      <View style={styles.right}>
+        <Text numberOfLines={1} style={styles.value}>
+          <Text style={styles.label}>Time: </Text>
+          {timeText}
+        </Text>
+        <Text numberOfLines={2} style={styles.value}>
+          <Text style={styles.label}>Method: </Text>
+          {methodText}
+        </Text>
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: footLine,
-    overflow: 'hidden',
-  },
-  column: { flexShrink: 1 },
-  right: { marginLeft: 12 },
-  line: font('Lato', 400),
-  label: font('Lato', 400),
-  value: font('Lato', 700),
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type CellRendererProps, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FilterState } from '@/app_state/verificationFilterState';
@@ -26,6 +26,16 @@ const sortEntries: readonly MenuEntry[] = sortChoices.map((choice) => ({ value: 
 const controlRowHeight = () => getProportionateScreenHeight(56);
 
 const noop = () => undefined;
+
+/**
+ * A list cell without the layout and focus callbacks the list would attach:
+ * the rows have fixed heights (`getItemLayout`) and hold nothing that takes
+ * focus, so measuring each new card after a sort would only be work in the
+ * frame that shows it.
+ */
+function FixedHeightCell({ style, children }: CellRendererProps<number>) {
+  return <View style={style}>{children}</View>;
+}
 
 /** The Filter control at the left (its icon opens the sheet), the Sort menu at the right. */
 const ControlRow = observer(function ControlRow({
@@ -89,9 +99,10 @@ const HistoryList = observer(function HistoryList({
   filter: FilterState;
   palette: Palette;
 }) {
+  const isDark = palette.isDark;
   const renderItem = useCallback<ListRenderItem<number>>(
-    ({ item }) => <HistoryCard {...controller.populateVerificationHistoryUI(item)} />,
-    [controller],
+    ({ item }) => <HistoryCard {...controller.populateVerificationHistoryUI(item)} isDark={isDark} />,
+    [controller, isDark],
   );
   const getItemLayout = useCallback((_data: ArrayLike<number> | null | undefined, index: number) => {
     const length = historyCardHeight();
@@ -104,6 +115,7 @@ const HistoryList = observer(function HistoryList({
       keyExtractor={String}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={FixedHeightCell}
       ListHeaderComponent={<ControlRow controller={controller} filter={filter} palette={palette} />}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
