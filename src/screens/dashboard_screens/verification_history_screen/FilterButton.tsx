@@ -24,7 +24,7 @@ export const FilterButton = observer(function FilterButton({ label, isSelected, 
     <FeedbackPressable
       testID="filterChip"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={label}
       onPress={onTap}
       style={[

@@ -116,7 +116,7 @@ export const FilterSheet = observer(function FilterSheet({
         },
       ]}
     >
-      <View style={[styles.grip, { width: w(40), backgroundColor: palette.kBlack50, marginBottom: h(12) }]} />
+      <View testID="filterSheetGrip" style={[styles.grip, { width: w(40), backgroundColor: palette.kBlack50, marginBottom: h(12) }]} />
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={[styles.title, { color: palette.kBlack, fontSize: w(18) }]}>
           Filter

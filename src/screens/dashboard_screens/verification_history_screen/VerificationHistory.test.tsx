@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PastVerification } from '@/api/models/pastVerification';
+import { GetVerificationHistoryService } from '@/api/resources/getVerificationHistoryService';
 import { Failure, Success, type Result } from '@/api/resources/services';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { filterFlags, FilterState } from '@/app_state/verificationFilterState';
@@ -22,6 +23,8 @@ const ada = 'ada@oranvel.test';
 
 let stores: Stores;
 let filter: FilterState;
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await standIn.reset();
@@ -172,7 +175,7 @@ describe('the filter sheet', () => {
     ]);
     await tapChip('Face + NIN');
     expect(filter.byFaceNIN).toBe(true);
-    expect(sheet.getByLabelText('Face + NIN').props.accessibilityState).toMatchObject({ checked: true });
+    expect(sheet.getByRole('checkbox', { name: 'Face + NIN', checked: true })).toBeTruthy();
     expect(colorOf('filterLabel')).toBe(brandGreen);
     expect(styleOf(sheet.getByText('Apply')).color).toBe(brandGreen);
     expect(shownMethods()).toEqual(loadOrder);
@@ -248,10 +251,8 @@ describe('leaving', () => {
     expect(shownMethods()).toEqual(loadOrder);
     await openSheet();
     expect(
-      within(screen.getByTestId('filterSheet')).getByLabelText('National Identity Number(NIN)').props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+      within(screen.getByTestId('filterSheet')).getByRole('checkbox', { name: 'National Identity Number(NIN)', checked: true }),
+    ).toBeTruthy();
   });
 });
 
@@ -284,7 +285,12 @@ describe('"Download report"', () => {
 
   it('is offered while the list loads, and then writes the header row alone', async () => {
     await historyTest.rows(ada, serverRows);
-    await standIn.faults({ 'GET user/matching-requests': { delayMs: 1500 } });
+    // The answer is held until the report is written.
+    const load = GetVerificationHistoryService.getNonPaginatedVerificationHistory;
+    let release: () => void = () => undefined;
+    jest
+      .spyOn(GetVerificationHistoryService, 'getNonPaginatedVerificationHistory')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(load()))));
     await renderApp({ stores });
     await open('verificationHistoryScreen');
     expect(await screen.findByTestId('historyLoading')).toBeTruthy();
@@ -297,6 +303,7 @@ describe('"Download report"', () => {
       'Type of verification',
       'Method of verification',
     ]);
+    await act(async () => release());
     await loaded();
     expect(shownMethods()).toEqual(loadOrder);
   });
