@@ -59,6 +59,16 @@ function stylesFor(isDark: boolean) {
   return styles;
 }
 
+/** One labelled line: the label in the muted colour before the value. */
+function line(styles: ReturnType<typeof makeStyles>, label: string, value: string, lines: number) {
+  return (
+    <Text numberOfLines={lines} style={styles.value}>
+      <Text style={styles.label}>{label}</Text>
+      {value}
+    </Text>
+  );
+}
+
 /**
  * One past verification of the history list: its date over its type at the
  * left, its time over its method at the right (a column no wider than 40 % of
@@ -69,24 +79,12 @@ export const HistoryCard = memo(function HistoryCard({ dateText, timeText, typeT
   return (
     <View testID="historyCard" style={styles.card}>
       <View style={styles.left}>
-        <Text numberOfLines={1} style={styles.value}>
-          <Text style={styles.label}>Date: </Text>
-          {dateText}
-        </Text>
-        <Text numberOfLines={2} style={styles.value}>
-          <Text style={styles.label}>Type: </Text>
-          {typeText}
-        </Text>
+        {line(styles, 'Date: ', dateText, 1)}
+        {line(styles, 'Type: ', typeText, 2)}
       </View>
       <View style={styles.right}>
-        <Text numberOfLines={1} style={styles.value}>
-          <Text style={styles.label}>Time: </Text>
-          {timeText}
-        </Text>
-        <Text numberOfLines={2} style={styles.value}>
-          <Text style={styles.label}>Method: </Text>
-          {methodText}
-        </Text>
+        {line(styles, 'Time: ', timeText, 1)}
+        {line(styles, 'Method: ', methodText, 2)}
       </View>
     </View>
   );

@@ -27,6 +27,13 @@ const controlRowHeight = () => getProportionateScreenHeight(56);
 
 const noop = () => undefined;
 
+/** What the screen hands the control row and the list. */
+interface HistoryPartProps {
+  controller: VerificationHistoryController;
+  filter: FilterState;
+  palette: Palette;
+}
+
 /**
  * A list cell without the layout and focus callbacks the list would attach:
  * the rows have fixed heights (`getItemLayout`) and hold nothing that takes
@@ -38,15 +45,7 @@ function FixedHeightCell({ style, children }: CellRendererProps<number>) {
 }
 
 /** The Filter control at the left (its icon opens the sheet), the Sort menu at the right. */
-const ControlRow = observer(function ControlRow({
-  controller,
-  filter,
-  palette,
-}: {
-  controller: VerificationHistoryController;
-  filter: FilterState;
-  palette: Palette;
-}) {
+const ControlRow = observer(function ControlRow({ controller, filter, palette }: HistoryPartProps) {
   const w = getProportionateScreenWidth;
   const filterColor = filter.hasSelection ? brandGreen : palette.kBlack50;
   const sortColor = controller.isSorted ? brandGreen : palette.kBlack50;
@@ -90,15 +89,7 @@ const ControlRow = observer(function ControlRow({
  * built (fixed heights, a small window), so a sort of thousands of rows
  * redraws a screenful; each card keeps its row's place in the loaded list as its key.
  */
-const HistoryList = observer(function HistoryList({
-  controller,
-  filter,
-  palette,
-}: {
-  controller: VerificationHistoryController;
-  filter: FilterState;
-  palette: Palette;
-}) {
+const HistoryList = observer(function HistoryList({ controller, filter, palette }: HistoryPartProps) {
   const isDark = palette.isDark;
   const renderItem = useCallback<ListRenderItem<number>>(
     ({ item }) => <HistoryCard {...controller.populateVerificationHistoryUI(item)} isDark={isDark} />,

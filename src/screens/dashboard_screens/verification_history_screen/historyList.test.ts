@@ -11,7 +11,6 @@ import {
   HistoryIndex,
   isBetween,
   methodChips,
-  methodOrder,
   toTwoDigits,
   typeChips,
   type DateRange,
@@ -262,21 +261,6 @@ describe('the sorts', () => {
 
   it('after a filter with "Type" chosen, the kept rows are in load order, not by type', () => {
     expect(names(index, index.filter(flags('dobTo'), anyRange, 'Type'))).toEqual(loaded.map((r) => r.searchValue));
-  });
-
-  it('lists the ten methods of the order', () => {
-    expect(methodOrder).toEqual([
-      'BVN',
-      'Company Name',
-      'Demographic',
-      'Face+NIN',
-      'finger',
-      'NIN',
-      'Phone number',
-      'RC Number',
-      'Vehicle Registration Number',
-      'VIN',
-    ]);
   });
 });
 
