@@ -3,7 +3,7 @@
  * takes none. The navigation service's typed methods and the route table are
  * checked against this map, so a wrong name or a missing key is a type error.
  */
-import type { JsonBodyModel } from '@/api/resources/jsonBody';
+import type { SingleCheckBody, VerificationTypes } from '@/api/models/singleCheck';
 
 /** Route arguments travel as string-keyed maps; values may be objects. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -65,10 +65,10 @@ export type StakeholderLookupArgs = {
   cacId: string;
 };
 
-/** A single-check screen's order; its shape is settled with those screens. */
+/** A single-check screen's order: the kind of check, as a one-element list, and its request body. */
 export type SingleCheckPaymentArgs = {
-  verificationType: readonly unknown[];
-  verificationBody: JsonBodyModel;
+  verificationType: readonly [VerificationTypes];
+  verificationBody: SingleCheckBody;
 };
 
 export type PaymentScreenArgs = PaymentSearchValues | StakeholderLookupArgs | SingleCheckPaymentArgs;

@@ -34,6 +34,7 @@ import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/busi
 import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
 import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
+import { PaymentScreen } from '@/screens/payment_screen/PaymentScreen';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
@@ -99,7 +100,7 @@ const routeRows = {
   ninScreen: [false],
   frscScreen: [false],
   cacScreen: [false],
-  paymentScreen: [true],
+  paymentScreen: [true, () => PaymentScreen],
 } satisfies { readonly [N in RouteName]: RowSpec<N> };
 
 /** The route table as rows, in the order names are compared. */

@@ -5,8 +5,8 @@
  * caller gives a width (and a height); a missing height follows the picture's
  * proportions.
  */
-import type { ReactElement } from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
 
 import { brandGreen } from './colors';
 
@@ -133,6 +133,22 @@ const drawings = {
       </G>
     ),
   },
+  /** Flutterwave's mark (four coloured waves) beside its name. */
+  'images/flutterwave-3.svg': {
+    width: 132,
+    height: 28,
+    body: (
+      <G>
+        <Path d="M3 22 C7 6 12 6 15 14" stroke="#009A49" strokeWidth={3.4} strokeLinecap="round" fill="none" />
+        <Path d="M9 22 C13 8 18 8 21 16" stroke="#FF9B00" strokeWidth={3.4} strokeLinecap="round" fill="none" />
+        <Path d="M15 23 C18 12 22 12 25 18" stroke="#F5A623" strokeWidth={3} strokeLinecap="round" fill="none" />
+        <Path d="M6 12 C10 3 16 4 20 9" stroke="#5A2D82" strokeWidth={2.6} strokeLinecap="round" fill="none" />
+        <Text x={31} y={20} fontSize={16} fontWeight="700" fill="#2A3362">
+          flutterwave
+        </Text>
+      </G>
+    ),
+  },
 } as const satisfies Record<string, Drawing>;
 
 export type SvgPictureName = keyof typeof drawings;
@@ -141,11 +157,32 @@ export interface SvgPictureProps {
   name: SvgPictureName;
   width?: number;
   height?: number;
+  /** Draws every filled or stroked part in this one colour (a logo in white on the dark theme). */
+  tint?: string;
   testID?: string;
 }
 
+interface Paintable {
+  fill?: string;
+  stroke?: string;
+  children?: ReactNode;
+}
+
+/** The drawing with each fill and stroke that is not "none" in `tint`. */
+function tinted(node: ReactNode, tint: string): ReactNode {
+  return Children.map(node, (child) => {
+    if (!isValidElement<Paintable>(child)) return child;
+    const { fill, stroke, children } = child.props;
+    return cloneElement(child, {
+      ...(fill !== undefined && fill !== 'none' ? { fill: tint } : {}),
+      ...(stroke !== undefined && stroke !== 'none' ? { stroke: tint } : {}),
+      ...(children !== undefined && typeof children !== 'string' ? { children: tinted(children, tint) } : {}),
+    });
+  });
+}
+
 /** Draws the vector picture of `name`. */
-export function SvgPicture({ name, width, height, testID }: SvgPictureProps) {
+export function SvgPicture({ name, width, height, tint, testID }: SvgPictureProps) {
   const drawing: Drawing = drawings[name];
   const shownWidth = width ?? drawing.width;
   return (
@@ -156,7 +193,7 @@ export function SvgPicture({ name, width, height, testID }: SvgPictureProps) {
       height={height ?? (shownWidth * drawing.height) / drawing.width}
       viewBox={`0 0 ${drawing.width} ${drawing.height}`}
     >
-      {drawing.body}
+      {tint === undefined ? drawing.body : tinted(drawing.body, tint)}
     </Svg>
   );
 }
