@@ -3,7 +3,7 @@
  * controls, and the press of "Make Payment", which hands over to
  * `handlePaymentAndVerification`.
  */
-import { action, makeObservable, observable, untracked } from 'mobx';
+import { actionBound, makeObservable, observable, untracked } from 'mobx';
 
 import {
   type BasicVerification,
@@ -106,16 +106,16 @@ export class PaymentScreenController {
       paymentMethod: observable,
       selectedCurrency: observable,
       isLoading: observable,
-      intake: action,
-      tapWalletCard: action,
-      tapWalletRadio: action,
-      tapInstantPayment: action,
-      chooseCurrency: action,
-      toggleGeneralTerms: action,
-      setGeneralTermsAccepted: action,
-      setClearVinTermsAccepted: action,
-      setLoading: action,
-      makePayment: action,
+      intake: actionBound,
+      tapWalletCard: actionBound,
+      tapWalletRadio: actionBound,
+      tapInstantPayment: actionBound,
+      chooseCurrency: actionBound,
+      toggleGeneralTerms: actionBound,
+      setGeneralTermsAccepted: actionBound,
+      setClearVinTermsAccepted: actionBound,
+      setLoading: actionBound,
+      makePayment: actionBound,
     });
   }
 
