@@ -19,6 +19,7 @@ const platformPackages = [
   ['expo-clipboard', 'clipboard'],
   ['expo-linking', 'urlLauncher'],
   ['expo-in-app-updates', 'inAppUpdate'],
+  ['react-native-webview', 'webView'],
 ];
 
 export default tseslint.config(

@@ -13,6 +13,7 @@ import { publicIpMemory } from '@/platform/publicIp/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
+import { webViewMemory } from '@/platform/webView/memory';
 import { recordedPlatformCalls } from '@jest/recordedCalls';
 
 /** The test controls of each module, by its folder under src/platform. */
@@ -31,6 +32,7 @@ export const platformMemories: Readonly<Record<string, { reset(): void }>> = {
   pushMessaging: pushMessagingMemory,
   secureStore: secureStoreMemory,
   urlLauncher: urlLauncherMemory,
+  webView: webViewMemory,
 };
 
 /** Resets every module and forgets the calls they recorded. */

@@ -3,6 +3,7 @@ import { pushRoutes } from '../push';
 
 import { accountRoutes } from './accounts';
 import { checkoutPageRoutes } from './checkoutPages';
+import { facePageRoutes } from './facePages';
 import { historyRoutes } from './histories';
 import { legalRoutes } from './legal';
 import { mediaRoutes } from './media';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   historyRoutes,
   orderRoutes,
   checkoutPageRoutes,
+  facePageRoutes,
   mediaRoutes,
   legalRoutes,
 ];

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { accountsOf, issueToken, userForRequest } from '../accounts';
-import { json, type Reply, type Request, type Routers } from '../http';
+import { json, requestHost, type Reply, type Request, type Routers } from '../http';
 import { addTransaction, isMap, nowText, paymentsOf, unauthorized } from '../payments';
 import type { Tenant } from '../state';
 
@@ -60,12 +60,6 @@ function walletPayment(req: Request, tenant: Tenant): Reply {
   });
 }
 
-/** The host the app reached us on, for the checkout link; anything odd falls back to localhost. */
-function publicHost(req: Request): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? host : 'localhost:8443';
-}
-
 function initiatePayment(req: Request, tenant: Tenant): Reply {
   const user = userForRequest(tenant, req);
   if (!user) return unauthorized();
@@ -87,7 +81,11 @@ function initiatePayment(req: Request, tenant: Tenant): Reply {
     status: 'pending',
     used: false,
   });
-  return json(200, { status: 'success', message: 'Hosted link', data: { link: `https://${publicHost(req)}/checkout/${txRef}`, txRef } });
+  return json(200, {
+    status: 'success',
+    message: 'Hosted link',
+    data: { link: `https://${requestHost(req, 'localhost:8443').host}/checkout/${txRef}`, txRef },
+  });
 }
 
 /** A token for a fixture user without the sign-in: {email} → {token, expirationDate}. */
