@@ -2,7 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import https from 'node:https';
 
-import type { CheckoutOutcome } from './payments';
+import type { CheckoutOutcome, CheckoutType } from './payments';
 import { standInCall } from './testClient';
 
 /** GETs a page of the stand-in (a checkout or face-capture page) over the worker's trusted HTTPS: its status, HTML and headers. */
@@ -27,6 +27,9 @@ export const paymentsTest = {
     standInCall<{ requestId: number; consent: string }>('POST', 'consent', { requestId, state }),
   /** Reads, or with `balance` sets, a user's wallet balance on the server. */
   wallet: (email: string, balance?: number) => standInCall<{ balance: number }>('POST', 'wallet', { email, balance }),
+  /** Starts a hosted checkout for a fixture user, as "payment/initiate" does for the signed-in one. */
+  startCheckout: (email: string, type: CheckoutType, amount = '1500', currency = 'NGN') =>
+    standInCall<{ data: { link: string; txRef: string } }>('POST', 'checkout', { email, amount, currency, type }),
   page: getPage,
   /** Ends a checkout as its page's buttons do. */
   finishCheckout: (link: string, status: CheckoutOutcome) => getPage(`${link}/done?status=${status}`),

@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { accountsOf, issueToken, userForRequest } from '../accounts';
+import { accountsOf, issueToken, userForRequest, type UserRecord } from '../accounts';
 import { json, requestHost, type Reply, type Request, type Routers } from '../http';
 import { addTransaction, isMap, nowText, paymentsOf, unauthorized } from '../payments';
 import type { Tenant } from '../state';
@@ -62,7 +62,11 @@ function walletPayment(req: Request, tenant: Tenant): Reply {
 
 function initiatePayment(req: Request, tenant: Tenant): Reply {
   const user = userForRequest(tenant, req);
-  if (!user) return unauthorized();
+  return user ? startCheckout(req, tenant, user) : unauthorized();
+}
+
+/** A hosted checkout for the user, from {amount, currency, type}: its link on the host the request came to, and its reference. */
+function startCheckout(req: Request, tenant: Tenant, user: UserRecord): Reply {
   const body = isMap(req.json) ? req.json : {};
   const amount = parseAmount(body.amount);
   const currency = typeof body.currency === 'string' ? body.currency.trim().toUpperCase() : '';
@@ -96,6 +100,13 @@ function testToken(req: Request, tenant: Tenant): Reply {
   return json(200, { token, expirationDate: expires.toISOString() });
 }
 
+/** Starts a checkout for a fixture user without the sign-in: {email, amount, currency, type} as "payment/initiate" answers. */
+function testCheckout(req: Request, tenant: Tenant): Reply {
+  const email = isMap(req.json) && typeof req.json.email === 'string' ? req.json.email : '';
+  const user = accountsOf(tenant).users.get(email);
+  return user ? startCheckout(req, tenant, user) : json(404, { message: 'No such user' });
+}
+
 /** Reads or sets a user's wallet balance: {email, balance?} → {balance}. */
 function testWallet(req: Request, tenant: Tenant): Reply {
   const body = isMap(req.json) ? req.json : {};
@@ -111,4 +122,5 @@ export function paymentRoutes({ api, test }: Routers): void {
 
   test.post('token', testToken);
   test.post('wallet', testWallet);
+  test.post('checkout', testCheckout);
 }
