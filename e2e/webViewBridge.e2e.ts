@@ -16,7 +16,6 @@ import { capturedImage } from '@server/templates/facePages';
 import type { FrameHost, FrameHostOptions } from '../src/platform/webView/frameHost';
 import { frameAllowList } from '../src/platform/webView/pagePolicy';
 import type { PermissionPolicy } from '../src/platform/webView/types';
-
 import { appUrl, closeBrowser, inApp } from './browser';
 
 afterAll(closeBrowser);

@@ -17,6 +17,8 @@ import {
   type RouteParams,
   type RouteResolver,
 } from '@/navigation';
+import { backButton } from '@/platform/backButton';
+import type { StackFollower } from '@/platform/backButton/types';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
@@ -33,8 +35,6 @@ import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/busi
 import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
 import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
-import { backButton } from '@/platform/backButton';
-import type { StackFollower } from '@/platform/backButton/types';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';

@@ -5,7 +5,6 @@
  */
 import type { Reply } from '../http';
 import type { Checkout, CheckoutOutcome, CheckoutStatus } from '../payments';
-
 import { pageBridge } from './bridge';
 import { safeHtml, htmlPage, type Html } from './html';
 

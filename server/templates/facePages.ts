@@ -7,7 +7,6 @@
  */
 import type { Reply } from '../http';
 import { solidPng } from '../png';
-
 import { pageBridge } from './bridge';
 import { Html, safeHtml, htmlPage } from './html';
 

@@ -5,8 +5,8 @@ import { navigation } from '@/navigation';
 import { backButtonMemory } from '@/platform/backButton/memory';
 import { webViewMemory, type MemoryPage } from '@/platform/webView/memory';
 import { routeTable, type RouteEntry } from '@/routes';
-import { settle } from '@jest/clock';
 import { renderApp, stackNames } from '@jest/appScreens';
+import { settle } from '@jest/clock';
 
 import { ZephLiveFaceCapture } from './ZephLiveFaceCapture';
 import type { CameraAsk } from './zephLiveFaceCaptureController';
