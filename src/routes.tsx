@@ -24,6 +24,7 @@ import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
 import { FlutterwavePayment } from '@/screens/flutterwave_payment_screen/FlutterwavePayment';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
+import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
 import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
 import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
 import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
@@ -92,7 +93,7 @@ const routeRows = {
   verificationSuccessfulScreen: [true, () => VerificationSuccessful],
   onboardingScreen: [false, () => OnboardingScreen],
   forgotPasswordScreen: [false, () => ForgotPassword],
-  notificationScreen: [true],
+  notificationScreen: [true, () => NotificationScreen],
   checkYourMailScreen: [true, () => CheckYoreEmail],
   phoneNumberScreen: [false],
   bvnScreen: [false],
