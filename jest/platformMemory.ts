@@ -16,6 +16,7 @@ import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { storagePermissionMemory } from '@/platform/storagePermission/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
+import { webViewMemory } from '@/platform/webView/memory';
 import { recordedPlatformCalls } from '@jest/recordedCalls';
 
 /** The test controls of each module, by its folder under src/platform. */
@@ -37,6 +38,7 @@ export const platformMemories: Readonly<Record<string, { reset(): void }>> = {
   secureStore: secureStoreMemory,
   storagePermission: storagePermissionMemory,
   urlLauncher: urlLauncherMemory,
+  webView: webViewMemory,
 };
 
 /** Resets every module and forgets the calls they recorded. */

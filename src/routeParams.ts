@@ -95,6 +95,23 @@ export type VerificationResultArgs = {
 
 export type PaymentScreenArgs = PaymentSearchValues | StakeholderLookupArgs | SingleCheckPaymentArgs;
 
+/** The hosted checkout page to show. */
+export type CheckoutArgs = {
+  url: string;
+};
+
+/** What the checkout view always returns: the last "status" its page's addresses carried, or "cancelled". */
+export type CheckoutResult = string;
+
+/** Whose face is captured, and the signed-in user's token for the capture page's address. */
+export type FaceCaptureArgs = {
+  nin: string;
+  jwtToken: string;
+};
+
+/** The captured picture as the page stored it; undefined when it stored none or the user went back. */
+export type FaceCaptureResult = string | undefined;
+
 /** Every route name of the route table with its arguments' type. */
 export type RouteParams = {
   businesssignupScreen: undefined;
@@ -102,7 +119,7 @@ export type RouteParams = {
   '/': undefined;
   privacyPolicyScreen: undefined;
   signupScreen: undefined;
-  flutterwavePaymentScreen: NotBuiltYet;
+  flutterwavePaymentScreen: CheckoutArgs;
   signinScreen: undefined;
   savedSignInScreen: undefined;
   termsOfServiceScreen: undefined;
@@ -111,7 +128,7 @@ export type RouteParams = {
   changePasswordScreen: undefined;
   editProfileScreen: undefined;
   editBusinessProfileScreen: undefined;
-  faceLiveCaptureScreen: NotBuiltYet;
+  faceLiveCaptureScreen: FaceCaptureArgs;
   awaitingConsentScreen: NotBuiltYet;
   viewOnDashboardScreen: NotBuiltYet;
   // Its screen reads `VerificationResultArgs`; the route takes that type when the screen is built.
