@@ -164,7 +164,7 @@ const PaymentMethods = observer(function PaymentMethods({
           onPress={controller.tapInstantPayment}
         />
         <Text style={[text, styles.grow]}>Instant Payment</Text>
-        <SvgPicture name="images/flutterwave-3.svg" width={w(110)} tint={palette.isDark ? white : undefined} testID="flutterwaveLogo" />
+        <SvgPicture name="images/flutterwave-3.svg" width={w(110)} color={palette.isDark ? white : undefined} testID="flutterwaveLogo" />
       </FeedbackPressable>
     </View>
   );
