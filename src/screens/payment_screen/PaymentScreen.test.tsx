@@ -12,6 +12,7 @@ import type { PaymentScreenArgs } from '@/routeParams';
 import { grey } from '@/widgets/kitColors';
 import { open, renderApp, stackNames } from '@jest/appScreens';
 import { advance, settle } from '@jest/clock';
+import { searchValues } from '@jest/paymentArgs';
 import { styleOf } from '@jest/renderWithStores';
 import { dollarPrices, nairaPrices, type PriceListFixture } from '@server/fixtures/priceLists';
 
@@ -20,30 +21,6 @@ import { clearVinTerms, clearVinTermsTitle, termsLead, termsWithConsent, termsWi
 
 const NIN = 'National Identity Number (NIN)';
 const BVN = 'Bank Verification Number (BVN)';
-
-/** The search form's map, every key present. */
-const searchArgs = (values: Partial<Record<string, unknown>> = {}) =>
-  ({
-    nin: '',
-    vin: '',
-    vehicleRegNumber: '',
-    withStolenCheck: false,
-    phoneNumber: '',
-    firstname: '',
-    lastname: '',
-    dateOfBirth: '',
-    gender: null,
-    face: null,
-    finger: null,
-    rc_number: '',
-    company_name: '',
-    bvn: '',
-    withFirstCentral: false,
-    withCRC: false,
-    withCreditRegistry: false,
-    stakeholderCheck: false,
-    ...values,
-  }) as PaymentScreenArgs;
 
 interface World {
   country?: string;
@@ -102,7 +79,7 @@ afterEach(() => {
 });
 
 describe('in Nigeria', () => {
-  beforeEach(() => openPayment({ basic: NIN, financial: BVN }, searchArgs({ nin: '12345678901', bvn: '22222222222', withCRC: true })));
+  beforeEach(() => openPayment({ basic: NIN, financial: BVN }, searchValues({ nin: '12345678901', bvn: '22222222222', withCRC: true })));
 
   it('shows the profiles, the fee band, the rows and the total in naira, and no currency chooser', () => {
     expect(screen.getByText('Payment')).toBeTruthy();
@@ -138,7 +115,7 @@ describe('in Nigeria', () => {
 });
 
 it('follows the wallet balance at once', async () => {
-  const stores = await openPayment({ basic: NIN }, searchArgs({ nin: '12345678901' }));
+  const stores = await openPayment({ basic: NIN }, searchValues({ nin: '12345678901' }));
   await act(async () => stores.get(UserState).setWalletBal(99.5));
   expect(screen.getByTestId('walletBalance')).toHaveTextContent('₦99.50');
 });
@@ -147,7 +124,7 @@ describe('abroad with a dollar wallet', () => {
   beforeEach(() =>
     openPayment(
       { country: 'Ghana', currency: 'USD', prices: dollarPrices, vehicle: 'VIN', financial: BVN },
-      searchArgs({
+      searchValues({
         vin: '1HGCM82633A004352',
         withStolenCheck: true,
         bvn: '22222222222',
@@ -204,7 +181,7 @@ describe('abroad with a dollar wallet', () => {
 });
 
 it('greys the dollar radio, circle and label, for a naira wallet abroad', async () => {
-  await openPayment({ country: 'Ghana', currency: 'NGN', prices: dollarPrices, basic: NIN }, searchArgs({ nin: '12345678901' }));
+  await openPayment({ country: 'Ghana', currency: 'NGN', prices: dollarPrices, basic: NIN }, searchValues({ nin: '12345678901' }));
   // Naira, the wallet's currency: every dollar price times the rate.
   expect(screen.getByTestId('feeRow-Total')).toHaveTextContent('Total₦1,860.90');
   expect(styleOf(screen.getByText('USD 1.2')).color).toBe(grey);
@@ -218,7 +195,7 @@ it('greys the dollar radio, circle and label, for a naira wallet abroad', async 
 });
 
 describe('a VIN order', () => {
-  beforeEach(() => openPayment({ vehicle: 'VIN' }, searchArgs({ vin: '1HGCM82633A004352', withStolenCheck: true })));
+  beforeEach(() => openPayment({ vehicle: 'VIN' }, searchValues({ vin: '1HGCM82633A004352', withStolenCheck: true })));
 
   it('has text B and the ClearVIN tile, collapsed, with its exact title; both boxes are needed', async () => {
     expect(screen.getByTestId('generalTermsText')).toHaveTextContent(plain(termsLead + termsWithoutConsent), exactly);
@@ -243,7 +220,7 @@ describe('"Make Payment"', () => {
     const started = jest
       .spyOn(PaymentScreenController.prototype, 'handlePaymentAndVerification')
       .mockReturnValue(new Promise(() => undefined));
-    const stores = await openPayment({ basic: NIN }, searchArgs({ nin: '12345678901' }));
+    const stores = await openPayment({ basic: NIN }, searchValues({ nin: '12345678901' }));
     await tickGeneralTerms();
     const button = makePaymentButton();
     await press(button);
@@ -259,14 +236,14 @@ describe('"Make Payment"', () => {
 
   it('does nothing while the terms are not ticked', async () => {
     const started = jest.spyOn(PaymentScreenController.prototype, 'handlePaymentAndVerification');
-    await openPayment({ basic: NIN }, searchArgs({ nin: '12345678901' }));
+    await openPayment({ basic: NIN }, searchValues({ nin: '12345678901' }));
     await press(makePaymentButton());
     expect(started).not.toHaveBeenCalled();
     expect(screen.queryByText('Payment was not successful.')).toBeNull();
   });
 
   it('until the payment is built, the press only frees the button again', async () => {
-    await openPayment({ basic: NIN }, searchArgs({ nin: '12345678901' }));
+    await openPayment({ basic: NIN }, searchValues({ nin: '12345678901' }));
     await tickGeneralTerms();
     await press(makePaymentButton());
     expect(screen.queryByTestId('primaryButtonSpinner')).toBeNull();
@@ -275,10 +252,10 @@ describe('"Make Payment"', () => {
   });
 
   it.each<[string, World, PaymentScreenArgs]>([
-    ['a NIN check whose NIN is blank', { basic: NIN }, searchArgs({ nin: ' ' })],
-    ['an RC number that is not one', { business: 'Registration Number (RC)' }, searchArgs({ rc_number: 'RC-12' })],
+    ['a NIN check whose NIN is blank', { basic: NIN }, searchValues({ nin: ' ' })],
+    ['an RC number that is not one', { business: 'Registration Number (RC)' }, searchValues({ rc_number: 'RC-12' })],
     ['a stakeholder lookup whose company id is not a number', {}, { stakeholderCheck: true, requestId: 7, cacId: 'x1' }],
-    ['prices that were never filled: nothing to charge', { basic: NIN, prices: null }, searchArgs({ nin: '12345678901' })],
+    ['prices that were never filled: nothing to charge', { basic: NIN, prices: null }, searchValues({ nin: '12345678901' })],
   ])('refuses %s before anything is paid', async (_name, world, args) => {
     const started = jest.spyOn(PaymentScreenController.prototype, 'handlePaymentAndVerification');
     await openPayment(world, args);
@@ -313,7 +290,7 @@ describe('the screen itself', () => {
   it('takes in once: a checkout pushed over it and popped repeats nothing, and the token check runs on its one timer', async () => {
     await SecureStorage.storeJwtToken('token', new Date(Date.now() + 60 * 60_000).toISOString());
     const checks = jest.spyOn(SecureStorage, 'checkJwtStatus');
-    await openPayment({ basic: NIN, vehicle: 'VIN' }, searchArgs({ nin: '12345678901', vin: '1HGCM82633A004352' }));
+    await openPayment({ basic: NIN, vehicle: 'VIN' }, searchValues({ nin: '12345678901', vin: '1HGCM82633A004352' }));
     await settle();
     expect(checks).toHaveBeenCalledTimes(1);
     await act(async () => void navigation.push('flutterwavePaymentScreen', { url: 'https://checkout.test/pay' }));
@@ -331,7 +308,7 @@ describe('the screen itself', () => {
   });
 
   it('keeps the choices made across a covering screen: the terms are not cleared again', async () => {
-    await openPayment({ basic: NIN }, searchArgs({ nin: '12345678901' }));
+    await openPayment({ basic: NIN }, searchValues({ nin: '12345678901' }));
     await tickGeneralTerms();
     await act(async () => void navigation.push('flutterwavePaymentScreen', { url: 'https://checkout.test/pay' }));
     await act(async () => navigation.pop());
@@ -357,7 +334,7 @@ describe('the screen itself', () => {
     const stores = storesFor({ basic: NIN });
     stores.get(ThemeState).setDarkMode(dark);
     await renderApp({ stores });
-    await open('paymentScreen', searchArgs({ nin: '12345678901' }));
+    await open('paymentScreen', searchValues({ nin: '12345678901' }));
     const strokes = screen
       .getByTestId('flutterwaveLogo')
       .queryAll((node) => node.type === 'RNSVGPath')

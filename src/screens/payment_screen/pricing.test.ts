@@ -3,6 +3,7 @@ import { PriceListState } from '@/app_state/priceListState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import type { RouteArgs } from '@/routeParams';
 import { plainText, styledSpans } from '@/widgets/styledText';
+import { searchValues } from '@jest/paymentArgs';
 import { dollarPrices, nairaPrices, type PriceListFixture } from '@server/fixtures/priceLists';
 
 import { termsLead, termsWithConsent, termsWithoutConsent } from './paymentTexts';
@@ -46,28 +47,8 @@ function selectionOf({ basic, business, financial, vehicle }: Selection): Verifi
 const BVN = 'Bank Verification Number (BVN)';
 const NIN = 'National Identity Number (NIN)';
 
-/** The search form's map, every key present. */
-const searchArgs = (values: RouteArgs = {}): RouteArgs => ({
-  nin: '',
-  vin: '',
-  vehicleRegNumber: '',
-  withStolenCheck: false,
-  phoneNumber: '',
-  firstname: '',
-  lastname: '',
-  dateOfBirth: '',
-  gender: null,
-  face: null,
-  finger: null,
-  rc_number: '',
-  company_name: '',
-  bvn: '',
-  withFirstCentral: false,
-  withCRC: false,
-  withCreditRegistry: false,
-  stakeholderCheck: false,
-  ...values,
-});
+/** The search form's map with the given values, mistyped ones included. */
+const searchArgs = (values: RouteArgs = {}): RouteArgs => ({ ...searchValues(), ...values });
 
 interface Order {
   selection?: Selection;
