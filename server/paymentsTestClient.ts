@@ -1,5 +1,7 @@
-/** The tests' side of the payments area's test routes and checkout pages (server/routes/payments.ts, orders.ts, checkoutPages.ts). */
+/** The tests' side of the payments area's test routes and checkout pages (server/routes/payments.ts, orders.ts, checkoutPages.ts, histories.ts). */
 import https from 'node:https';
+
+import type { SeedTransaction } from './fixtures/paymentHistory';
 
 import { standInCall } from './testClient';
 
@@ -25,6 +27,9 @@ export const paymentsTest = {
     standInCall<{ requestId: number; consent: string }>('POST', 'consent', { requestId, state }),
   /** Reads, or with `balance` sets, a user's wallet balance on the server. */
   wallet: (email: string, balance?: number) => standInCall<{ balance: number }>('POST', 'wallet', { email, balance }),
+  /** Replaces a user's wallet rows, in the server's order; missing texts are null or empty, a missing date is now. */
+  transactions: (email: string, rows: Array<Partial<Omit<SeedTransaction, 'email' | 'transactionID'>>>) =>
+    standInCall<{ count: number }>('POST', 'transactions', { email, rows }),
   page: getPage,
   /** Ends a checkout as its page's buttons do. */
   finishCheckout: (link: string, status: 'successful' | 'cancelled' | 'failed') => getPage(`${link}/done?status=${status}`),

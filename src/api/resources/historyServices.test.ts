@@ -124,6 +124,11 @@ describe('GetTransactionHistoryService.getTransactionHistory', () => {
       'VERIFICATION',
       'VERIFICATION',
       'TOPUP',
+      'REFUND',
+      'TOPUP',
+      'TOPUP',
+      'VERIFICATION',
+      'TOPUP',
     ]);
     expect(rows.map((r) => r.status)).toContain('cancelled');
     expect((await standIn.requests())[0].headers.authorization).toMatch(/^Bearer /);
