@@ -2,7 +2,6 @@
 import https from 'node:https';
 
 import type { SeedTransaction } from './fixtures/paymentHistory';
-
 import { standInCall } from './testClient';
 
 /** GETs a page of the stand-in (the checkout page) over the worker's trusted HTTPS: its status and HTML. */

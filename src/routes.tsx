@@ -22,6 +22,7 @@ import type { StackFollower } from '@/platform/backButton/types';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
+import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
 import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
@@ -76,7 +77,7 @@ const routeRows = {
   savedSignInScreen: [true, () => SavedSignIn],
   termsOfServiceScreen: [false, () => TermsOfServiceView],
   verificationHistoryScreen: [true],
-  transactionHistoryScreen: [true],
+  transactionHistoryScreen: [true, () => TransactionHistory],
   changePasswordScreen: [true, () => ChangePassword],
   editProfileScreen: [true, () => EditProfile],
   editBusinessProfileScreen: [false, () => EditBusinessProfile],

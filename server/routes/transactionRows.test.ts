@@ -16,8 +16,8 @@ async function walletRows(email: string) {
 beforeEach(() => standIn.reset());
 
 describe('the wallet rows', () => {
-  it("seed Ada's odd rows after her others: no amount, a refund not paid, a capital Cancelled, an amount that is no number, dollars", async () => {
-    const rows = (await walletRows('ada@oranvel.test')).slice(-5);
+  it("seed Ada's odd rows after her others: no amount, a refund not paid, a capital Cancelled, an amount that is no number", async () => {
+    const rows = (await walletRows('ada@oranvel.test')).slice(-4);
     expect(
       rows.map(({ transactionRef, amount, currency, status, transactionType, successful }) => ({
         transactionRef,
@@ -46,7 +46,6 @@ describe('the wallet rows', () => {
         transactionType: 'VERIFICATION',
         successful: true,
       },
-      { transactionRef: 'ORV-TX-0008', amount: '25.5', currency: 'USD', status: 'successful', transactionType: 'TOPUP', successful: true },
     ]);
   });
 

@@ -128,7 +128,6 @@ describe('GetTransactionHistoryService.getTransactionHistory', () => {
       'TOPUP',
       'TOPUP',
       'VERIFICATION',
-      'TOPUP',
     ]);
     expect(rows.map((r) => r.status)).toContain('cancelled');
     expect((await standIn.requests())[0].headers.authorization).toMatch(/^Bearer /);

@@ -294,5 +294,8 @@ describe('the shell on its route', () => {
     expect(await pagePlace()).toEqual(openPlace);
     await choose('Wallet');
     expect(screen.getByRole('header', { name: 'Wallet' })).toBeTruthy();
+    // The wallet page loads its log over the network: the test ends once it has its answer (none, signed out).
+    jest.useRealTimers();
+    expect(await screen.findByText('No Activity')).toBeTruthy();
   });
 });

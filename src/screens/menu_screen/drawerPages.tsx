@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
+import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
 import { Palette } from '@/utilities/colors';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 
@@ -33,7 +34,7 @@ function placeholderPage(title: string): ComponentType<DrawerPageProps> {
 export const drawerPages: DrawerPages = {
   verification: placeholderPage('Verification'),
   dashboard: placeholderPage('Dashboard'),
-  wallet: placeholderPage('Wallet'),
+  wallet: TransactionHistory,
   faq: placeholderPage('FAQ'),
   contact: placeholderPage('Need Help?'),
 };
