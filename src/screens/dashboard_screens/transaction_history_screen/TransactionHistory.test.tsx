@@ -10,6 +10,7 @@ import { materialColors } from '@/utilities/materialColors';
 import { dialogHost } from '@/widgets/dialogHost';
 import { darkGreen, paleGreen } from '@/widgets/kitColors';
 import { open, renderApp, stackNames } from '@jest/appScreens';
+import { listRedrawn } from '@jest/lists';
 import { styleOf } from '@jest/renderWithStores';
 import { signInForTest } from '@jest/session';
 import { recordSnackbars } from '@jest/snackbars';
@@ -54,9 +55,6 @@ async function openWallet(email = ada) {
 }
 
 const muted = () => new Palette(stores.get(ThemeState).isDarkTheme).kBlack50;
-
-/** The list redraws itself once more 50 ms after each of its updates: inside act, so the test sees it. */
-const listRedrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
 // The list draws its first ten entries at once: Ada's log has ten.
 const loaded = async () => {
