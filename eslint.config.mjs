@@ -21,6 +21,9 @@ const platformPackages = [
   ['expo-clipboard', 'clipboard'],
   ['expo-linking', 'urlLauncher'],
   ['expo-in-app-updates', 'inAppUpdate'],
+  ['expo-intent-launcher', 'fileOpener'],
+  ['pdf-lib', 'pdf'],
+  ['react-native-webview', 'webView'],
 ];
 
 /** The files of a folder other than its tests (and, where named, other test-only files). */

@@ -16,8 +16,14 @@ it('signs in with the right password into the shell, whose drawer shows each pag
     await openDrawer(page);
     await page.getByTestId('menuProfileCard').getByText('Ada Obi').waitFor();
     expect(await page.getByTestId('menuProfileWallet').innerText()).toContain('₦125,000.50');
-    for (const title of ['Dashboard', 'Wallet', 'FAQ', 'Need Help?', 'Verification']) {
-      await chooseDrawerItem(page, title);
+    for (const [item, title] of [
+      ['Dashboard', 'Dashboard'],
+      ['Wallet', 'Wallet'],
+      ['FAQ', 'Frequently Asked Questions'],
+      ['Need Help?', 'Contact us'],
+      ['Verification', 'Verification'],
+    ]) {
+      await chooseDrawerItem(page, item);
       await shellPage(page).getByText(title, { exact: true }).waitFor();
       // Choosing closes the drawer: the page's menu tile opens it again.
       await openDrawer(page);

@@ -33,6 +33,8 @@ const icons = [
   ['cancel', 'filled'],
   ['check_circle_outline', 'filled'],
   ['sort', 'filled'],
+  ['add', 'filled'],
+  ['remove', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];

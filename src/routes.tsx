@@ -23,7 +23,9 @@ import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/Chan
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
 import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
+import { FlutterwavePayment } from '@/screens/flutterwave_payment_screen/FlutterwavePayment';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
+import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
 import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
 import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
 import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
@@ -40,6 +42,7 @@ import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
+import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
 import { OverlayHost } from '@/widgets/menu/overlayHost';
 
 /** One row of the route table. */
@@ -72,7 +75,7 @@ const routeRows = {
   '/': [true, () => SplashScreen],
   privacyPolicyScreen: [false, () => PrivacyPolicyView],
   signupScreen: [false, () => SignUp],
-  flutterwavePaymentScreen: [true],
+  flutterwavePaymentScreen: [true, () => FlutterwavePayment],
   signinScreen: [true, () => SignIn],
   savedSignInScreen: [true, () => SavedSignIn],
   termsOfServiceScreen: [false, () => TermsOfServiceView],
@@ -81,7 +84,7 @@ const routeRows = {
   changePasswordScreen: [true, () => ChangePassword],
   editProfileScreen: [true, () => EditProfile],
   editBusinessProfileScreen: [false, () => EditBusinessProfile],
-  faceLiveCaptureScreen: [true],
+  faceLiveCaptureScreen: [true, () => ZephLiveFaceCapture],
   awaitingConsentScreen: [true],
   viewOnDashboardScreen: [true],
   verificationResultScreen: [true],
@@ -91,7 +94,7 @@ const routeRows = {
   verificationSuccessfulScreen: [true, () => VerificationSuccessful],
   onboardingScreen: [false, () => OnboardingScreen],
   forgotPasswordScreen: [false, () => ForgotPassword],
-  notificationScreen: [true],
+  notificationScreen: [true, () => NotificationScreen],
   checkYourMailScreen: [true, () => CheckYoreEmail],
   phoneNumberScreen: [false],
   bvnScreen: [false],

@@ -23,7 +23,16 @@ import {
   type RequestKind,
 } from '../fixtures/orderAnswers';
 import { json, type Reply, type Request, type Routers } from '../http';
-import { addTransaction, isMap, nowText, paymentsOf, unauthorized, type PaymentsState, type VerificationRequest } from '../payments';
+import {
+  addTransaction,
+  isMap,
+  isPaidCheckout,
+  nowText,
+  paymentsOf,
+  unauthorized,
+  type PaymentsState,
+  type VerificationRequest,
+} from '../payments';
 import { sendPush } from '../push';
 import type { Tenant } from '../state';
 
@@ -220,7 +229,7 @@ function takePayment(
   }
   if (payment.paymentType === 'INSTANT') {
     const paid = state.checkouts.get(transactionID);
-    if (!paid || paid.email !== user.email || paid.type !== 'VERIFICATION' || paid.status !== 'successful' || paid.used) return undefined;
+    if (!paid || paid.email !== user.email || paid.type !== 'VERIFICATION' || !isPaidCheckout(paid.status) || paid.used) return undefined;
     paid.used = true;
     return { amount: paid.amount, amountText: paid.amountText, currency: paid.currency, transactionID };
   }
@@ -272,7 +281,7 @@ function callExternalApis(req: Request, tenant: Tenant): Reply {
       { email: user.email },
       {
         title: 'Your refund has been processed',
-        body: `${paid.currency} ${paid.amountText} has been returned to your wallet.`,
+        body: `A refund of ${paid.currency} ${paid.amountText} has been made to your wallet.`,
       },
     );
   }
@@ -290,19 +299,24 @@ function checkConsent(req: Request, tenant: Tenant): Reply {
   return json(200, consentWithoutData(request.id, request.consent));
 }
 
+/**
+ * The bodies become the entries of the app's notification list, which tells
+ * them apart by "granted" and "refund" (case counts) and adds " Navigate to
+ * the dashboard to view results." after a granted one; a denied body holds neither word.
+ */
 const consentNotices = new Map<string, (request: VerificationRequest) => { title: string; body: string }>([
   [
     'granted',
     (request) => ({
       title: 'Consent granted',
-      body: `Consent was granted for your ${request.searchParameter} verification. The result is on your dashboard.`,
+      body: `Consent granted for your ${request.searchParameter} verification.`,
     }),
   ],
   [
     'denied',
     (request) => ({
       title: 'Consent denied',
-      body: `Consent was denied for your ${request.searchParameter} verification.`,
+      body: `Consent denied for your ${request.searchParameter} verification.`,
     }),
   ],
 ]);

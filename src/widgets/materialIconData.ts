@@ -16,6 +16,7 @@ export type IconShape =
 
 /** The shapes of each icon, by "name:style". */
 export const materialIconData = {
+  'add:filled': [{ kind: 'path', d: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z' }],
   'assured_workload:sharp': [
     {
       kind: 'path',
@@ -64,6 +65,7 @@ export const materialIconData = {
   'privacy_tip:sharp': [
     { kind: 'path', d: 'M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm-1 6h2v2h-2V7zm0 4h2v6h-2v-6z' },
   ],
+  'remove:filled': [{ kind: 'path', d: 'M19 13H5v-2h14v2z' }],
   'request_quote:sharp': [
     { kind: 'path', d: 'M14 2H4v20h16V8l-6-6zm1 10h-4v1h4v5h-2v1h-2v-1H9v-2h4v-1H9v-5h2V9h2v1h2v2zm-2-4V3.5L17.5 8H13z' },
   ],

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
+import { ContactUs } from '@/screens/menu_screens/contact_screen/ContactUs';
+import { Faq } from '@/screens/menu_screens/faq_screen/Faq';
 import { Palette } from '@/utilities/colors';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 
@@ -35,8 +37,8 @@ export const drawerPages: DrawerPages = {
   verification: placeholderPage('Verification'),
   dashboard: placeholderPage('Dashboard'),
   wallet: TransactionHistory,
-  faq: placeholderPage('FAQ'),
-  contact: placeholderPage('Need Help?'),
+  faq: Faq,
+  contact: ContactUs,
 };
 
 const styles = StyleSheet.create({
