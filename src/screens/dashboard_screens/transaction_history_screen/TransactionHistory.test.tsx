@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SecureStorage } from '@/api/resources/storeToken';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
@@ -232,6 +233,15 @@ describe('the wallet page', () => {
     await fireEvent.press(screen.getByLabelText('Menu'));
     expect(openDrawer).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['menuScreen']);
+  });
+
+  it('checks the token as it opens: an expired one leads to the sign-in with the notice', async () => {
+    const token = await signInForTest(ada);
+    await SecureStorage.storeJwtToken(token, new Date(Date.now() - 60_000).toISOString());
+    await renderApp({ stores });
+    await open('transactionHistoryScreen');
+    await waitFor(() => expect(stackNames()).toEqual(['signinScreen']));
+    expect(screen.getByText('Your session has expired.')).toBeTruthy();
   });
 
   it('has a back tile on its route, which closes it', async () => {
