@@ -19,6 +19,7 @@ const platformPackages = [
   ['expo-clipboard', 'clipboard'],
   ['expo-linking', 'urlLauncher'],
   ['expo-in-app-updates', 'inAppUpdate'],
+  ['@react-native-community/datetimepicker', 'datePicker'],
 ];
 
 export default tseslint.config(
@@ -44,6 +45,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['BackHandler'],
               message: 'Import @/platform/backButton instead: the browser has no BackHandler, and the rules must run in one order.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['PermissionsAndroid'],
+              message: 'Ask through the permission modules under @/platform (cameraPermission ...): the browser has no PermissionsAndroid.',
             },
           ],
         },

@@ -36,6 +36,7 @@ import { backButton } from '@/platform/backButton';
 import type { StackFollower } from '@/platform/backButton/types';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
+import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
@@ -95,7 +96,7 @@ const routeRows = {
   phoneNumberScreen: [false],
   bvnScreen: [false],
   demographicScreen: [false],
-  verificationDetailsScreen: [true],
+  verificationDetailsScreen: [true, () => GenericVerificationScreen],
   ninScreen: [false],
   frscScreen: [false],
   cacScreen: [false],

@@ -125,3 +125,24 @@ export function CameraIcon({ size, color, testID = 'cameraIcon' }: IconProps) {
     </Icon>
   );
 }
+
+/** A rosette with a tick: a checked, trusted item. */
+export function VerifiedIcon({ size, color, testID = 'verifiedIcon' }: IconProps) {
+  return (
+    <Icon size={size} testID={testID}>
+      <Path
+        d="M23 12l-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12zm-12.91 4.72l-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35z"
+        fill={color}
+      />
+    </Icon>
+  );
+}
+
+/** A filled triangle with an exclamation mark. */
+export function WarningIcon({ size, color, testID = 'warningIcon' }: IconProps) {
+  return (
+    <Icon size={size} testID={testID}>
+      <Path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" fill={color} />
+    </Icon>
+  );
+}

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
+import { ProfileVerification } from '@/screens/menu_screens/profile_verification/ProfileVerification';
 import { Palette } from '@/utilities/colors';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 
@@ -31,7 +32,7 @@ function placeholderPage(title: string): ComponentType<DrawerPageProps> {
 
 /** The page of each drawer item; a page joins here when its screen is built. */
 export const drawerPages: DrawerPages = {
-  verification: placeholderPage('Verification'),
+  verification: ProfileVerification,
   dashboard: placeholderPage('Dashboard'),
   wallet: placeholderPage('Wallet'),
   faq: placeholderPage('FAQ'),
