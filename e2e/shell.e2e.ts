@@ -11,14 +11,18 @@ const ada = 'ada@oranvel.test';
 it('signs in with the right password into the shell, whose drawer shows each page', () =>
   inApp(async ({ page }) => {
     await signInToShell(page, ada, fixturePassword);
-    await shellPage(page).getByText('Verification', { exact: true }).waitFor();
+    await shellPage(page).getByText('Select Profile', { exact: true }).waitFor();
 
     await openDrawer(page);
     await page.getByTestId('menuProfileCard').getByText('Ada Obi').waitFor();
     expect(await page.getByTestId('menuProfileWallet').innerText()).toContain('₦125,000.50');
+    // The first page, the profile selection, is headed "Select Profile"; the others still carry their titles.
+    const headings: Record<string, string> = { Verification: 'Select Profile' };
     for (const title of ['Dashboard', 'Wallet', 'FAQ', 'Need Help?', 'Verification']) {
       await chooseDrawerItem(page, title);
-      await shellPage(page).getByText(title, { exact: true }).waitFor();
+      await shellPage(page)
+        .getByText(headings[title] ?? title, { exact: true })
+        .waitFor();
       // Choosing closes the drawer: the page's menu tile opens it again.
       await openDrawer(page);
     }
@@ -67,7 +71,7 @@ it('logs out through "CONFIRM LOGOUT?", after a "CANCEL" that changes nothing', 
     await page.getByText('You will be logged out of the app').waitFor();
     await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
     await page.getByText('CONFIRM LOGOUT?').waitFor({ state: 'detached' });
-    await shellPage(page).getByText('Verification', { exact: true }).waitFor();
+    await shellPage(page).getByText('Select Profile', { exact: true }).waitFor();
 
     await openDrawer(page);
     await chooseDrawerItem(page, 'Log out');

@@ -34,7 +34,7 @@ function clearVinLogo(ink: string, accent: string): Drawing {
         <SvgText x={25} y={17} fontSize={14} fontWeight="bold" fill={ink}>
           clear
         </SvgText>
-        <SvgText x={62} y={17} fontSize={14} fontWeight="bold" fill={accent}>
+        <SvgText x={60} y={17} fontSize={14} fontWeight="bold" fill={accent}>
           VIN
         </SvgText>
       </G>

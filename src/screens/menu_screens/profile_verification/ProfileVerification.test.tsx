@@ -135,10 +135,10 @@ describe('the profile selection page', () => {
   it('shows the radio of the stored method selected, and none for a group reset to the empty text', async () => {
     await openPage();
     await tapMethod(rc);
-    expect(screen.getByRole('radio', { name: 'Registration Number (RC)' }).props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByRole('radio', { name: 'Business Name' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('radio', { name: 'Registration Number (RC)' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Business Name' })).not.toBeChecked();
     await act(async () => profile().setBusinessMethod(''));
-    expect(screen.getByRole('radio', { name: 'Registration Number (RC)' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('radio', { name: 'Registration Number (RC)' })).not.toBeChecked();
     expect(chips()).toEqual([]);
     expect(checkedGroups()).toEqual([]);
     expect(nextFill()).toBe(grey);
@@ -148,7 +148,8 @@ describe('the profile selection page', () => {
     await openPage();
     await press(screen.getByText('Basic Identity Profile'));
     const comingSoon = screen.getByRole('radio', { name: 'Face + NIN (Coming Soon)' });
-    expect(comingSoon.props.accessibilityState).toMatchObject({ disabled: true, checked: false });
+    expect(comingSoon).toBeDisabled();
+    expect(comingSoon).not.toBeChecked();
     expect(styleOf(within(comingSoon).getByText('Face + NIN (Coming Soon)')).color).toBe(grey);
   });
 

@@ -39,7 +39,9 @@ function RadioTile({ radio, selected, palette, onTap }: RadioTileProps) {
     <FeedbackPressable
       accessibilityRole="radio"
       accessibilityLabel={radio.label}
-      accessibilityState={{ checked: selected, disabled: radio.comingSoon === true }}
+      // aria-* props, which the browser build exposes too.
+      aria-checked={selected}
+      aria-disabled={radio.comingSoon === true}
       onPress={radio.comingSoon ? undefined : onTap}
       style={[styles.radioTile, { paddingHorizontal: w(16), paddingVertical: getProportionateScreenHeight(10), gap: w(16) }]}
     >
