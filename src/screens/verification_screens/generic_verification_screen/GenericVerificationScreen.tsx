@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,10 +18,15 @@ import { onPrivacyPolicyLinkTap, onTermsOfServiceLinkTap } from '@/widgets/terms
 import { DropDownFormField } from '@/widgets/textfield/DropDownFormField';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
 
+import type { SearchFormValues } from './searchForm';
 import { searchRules } from './searchRules';
 import { genderOptions, useGenericVerificationScreen } from './useGenericVerificationScreen';
 
 const nothing = () => undefined;
+
+/** The main form's typed fields (the drop-down and the date have their own controls). */
+type TextField = Exclude<keyof SearchFormValues, 'gender' | 'dateOfBirth'>;
+type NumberField = 'nin' | 'phoneNumber' | 'rcNumber' | 'bvn';
 
 export const captureDivider = '- - - - - - - - - - - - - -  Or  - - - - - - - - - - - - - -';
 export const fileTypesNote = 'File types: Jpg, png, jpeg';
@@ -30,10 +35,13 @@ export const fileTypesNote = 'File types: Jpg, png, jpeg';
 export const GenericVerificationScreen = observer(function GenericVerificationScreen() {
   const state = useGenericVerificationScreen();
   const { palette, formKey, faceFormKey, basicMethod, layout, profile } = state;
-  const ninNode = useRef<TextInput>(null);
-  const phoneNumberNode = useRef<TextInput>(null);
-  const rcNumberNode = useRef<TextInput>(null);
-  const bvnNode = useRef<TextInput>(null);
+  // The focus nodes of the number fields.
+  const numberNodes: Record<NumberField, RefObject<TextInput | null>> = {
+    nin: useRef<TextInput>(null),
+    phoneNumber: useRef<TextInput>(null),
+    rcNumber: useRef<TextInput>(null),
+    bvn: useRef<TextInput>(null),
+  };
   const faceNinNode = useRef<TextInput>(null);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
@@ -58,6 +66,22 @@ export const GenericVerificationScreen = observer(function GenericVerificationSc
       {children}
     </View>
   );
+
+  /** A field of the main form with its rules; a number field gets the number keyboard and its focus node. */
+  const textField = (name: TextField, label: string) => {
+    const node = name in numberNodes ? numberNodes[name as NumberField] : undefined;
+    return (
+      <UserFormField
+        key={name}
+        testID={name}
+        fieldController={formKey.field(name)}
+        label={label}
+        isNumberField={node !== undefined}
+        node={node}
+        validator={searchRules[name]}
+      />
+    );
+  };
 
   const note = (text: string) => <Text style={[styles.note, { fontSize: w(12) }]}>{text}</Text>;
 
@@ -110,42 +134,14 @@ export const GenericVerificationScreen = observer(function GenericVerificationSc
   const basicFields = () => {
     switch (basicMethod) {
       case profileMethods.nin:
-        return (
-          <UserFormField
-            testID="nin"
-            fieldController={formKey.field('nin')}
-            label="NIN"
-            isNumberField
-            node={ninNode}
-            validator={searchRules.nin}
-          />
-        );
+        return textField('nin', 'NIN');
       case profileMethods.phoneNumber:
-        return (
-          <UserFormField
-            testID="phoneNumber"
-            fieldController={formKey.field('phoneNumber')}
-            label="Phone number"
-            isNumberField
-            node={phoneNumberNode}
-            validator={searchRules.phoneNumber}
-          />
-        );
+        return textField('phoneNumber', 'Phone number');
       case profileMethods.demographics:
         return (
           <>
-            <UserFormField
-              testID="firstName"
-              fieldController={formKey.field('firstName')}
-              label="First name"
-              validator={searchRules.firstName}
-            />
-            <UserFormField
-              testID="lastName"
-              fieldController={formKey.field('lastName')}
-              label="Last name"
-              validator={searchRules.lastName}
-            />
+            {textField('firstName', 'First name')}
+            {textField('lastName', 'Last name')}
             <DropDownFormField
               testID="gender"
               fieldController={formKey.field('gender')}
@@ -176,37 +172,18 @@ export const GenericVerificationScreen = observer(function GenericVerificationSc
   const businessProfileGroup = () =>
     groupBox(
       'Business profile details',
-      profile.selectedBusinessMethod === profileMethods.businessName ? (
-        <UserFormField
-          testID="businessName"
-          fieldController={formKey.field('businessName')}
-          label="Business Name"
-          validator={searchRules.businessName}
-        />
-      ) : profile.selectedBusinessMethod === profileMethods.rcNumber ? (
-        <UserFormField
-          testID="rcNumber"
-          fieldController={formKey.field('rcNumber')}
-          label="RC Number"
-          isNumberField
-          node={rcNumberNode}
-          validator={searchRules.rcNumber}
-        />
-      ) : null,
+      profile.selectedBusinessMethod === profileMethods.businessName
+        ? textField('businessName', 'Business Name')
+        : profile.selectedBusinessMethod === profileMethods.rcNumber
+          ? textField('rcNumber', 'RC Number')
+          : null,
     );
 
   const financialProfileGroup = () =>
     groupBox(
       'Financial profile details',
       <>
-        <UserFormField
-          testID="bvn"
-          fieldController={formKey.field('bvn')}
-          label="BVN"
-          isNumberField
-          node={bvnNode}
-          validator={searchRules.bvn}
-        />
+        {textField('bvn', 'BVN')}
         <View>
           <Text style={[styles.question, { color: palette.kBlack, fontSize: w(13) }]}>Select the Credit Bureau(s) to search from</Text>
           {checkBox(state.withFirstCentral, 'First Central', state.toggleFirstCentral)}
@@ -225,7 +202,7 @@ export const GenericVerificationScreen = observer(function GenericVerificationSc
       'Vehicle profile details',
       byVin ? (
         <>
-          <UserFormField testID="vin" fieldController={formKey.field('vin')} label="VIN" validator={searchRules.vin} />
+          {textField('vin', 'VIN')}
           <View>
             <Text style={[styles.question, { color: palette.kBlack, fontSize: w(13) }]}>
               Also search Stolen Vehicles database? (Extra charge)
@@ -241,12 +218,7 @@ export const GenericVerificationScreen = observer(function GenericVerificationSc
               Input the vehicle registration number without any spaces or hyphens e.g. KUJ467SB
             </Text>
           </View>
-          <UserFormField
-            testID="vehicleRegNumber"
-            fieldController={formKey.field('vehicleRegNumber')}
-            label="Vehicle Registration Number"
-            validator={searchRules.vehicleRegNumber}
-          />
+          {textField('vehicleRegNumber', 'Vehicle Registration Number')}
         </>
       ) : null,
       logo,
