@@ -1,4 +1,7 @@
 /** Three projects: plain Node (services, models, stores, the stand-in), jest-expo (views) and the browser flows. */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const esmPackages = ['mobx', 'mobx-react-lite', 'expo/virtual'];
 
 /** As in tsconfig.json's paths: @server/ for the stand-in, @jest/ for the test helpers. */
@@ -8,9 +11,15 @@ const aliases = {
   '^@jest/(.*)$': ['<rootDir>/jest/$1', '@jest/$1'],
 };
 
+/** The helpers the platform modules share (files directly in src/platform, such as diagnostics.ts): no module, no double. */
+const platformHelpers = fs
+  .readdirSync(path.join(__dirname, 'src/platform'))
+  .filter((file) => /^[^.]+\.ts$/.test(file))
+  .map((file) => file.slice(0, -'.ts'.length));
+
 const moduleNameMapper = {
   // Tests run on the in-memory platform implementations.
-  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/memory.ts',
+  [`^@/platform/(?!(?:${platformHelpers.join('|')})$)([^/]+)$`]: '<rootDir>/src/platform/$1/memory.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
   ...aliases,
 };

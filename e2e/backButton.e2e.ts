@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { fixturePassword } from '../server/accounts';
-
 import { closeBrowser, inApp } from './browser';
 import { answerPrivacySheet, openDrawer, openOnboarding, shellPage, signInWithPassword } from './journeys';
 

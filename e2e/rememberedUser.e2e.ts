@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { fixturePassword } from '@server/accounts';
 
 import { closeBrowser, inApp } from './browser';
@@ -8,7 +10,7 @@ afterAll(closeBrowser);
 const ada = 'ada@oranvel.test';
 
 /** Ten idle minutes, then the unanswered session-timeout dialog's ten seconds. */
-async function sitIdleUntilSignedOut(page: import('playwright-core').Page): Promise<void> {
+async function sitIdleUntilSignedOut(page: Page): Promise<void> {
   await page.clock.runFor(600_000);
   await page.getByText('Session Timeout', { exact: true }).waitFor();
   await page.getByText('Stay Signed In (', { exact: false }).waitFor();

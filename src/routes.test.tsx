@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigation, navigatorKey, useRouteArgs, useRouteAware, heldArgsOf, type RouteName } from '@/navigation';
+import type { PaymentSearchValues } from '@/routeParams';
 import { showDialog } from '@/widgets/dialogHost';
 import { renderApp as renderNavigator, stackNames } from '@jest/appScreens';
-import type { PaymentSearchValues } from '@/routeParams';
 
 import { controller, routeTable, type RouteEntry } from './routes';
 

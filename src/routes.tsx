@@ -17,6 +17,8 @@ import {
   type RouteParams,
   type RouteResolver,
 } from '@/navigation';
+import { backButton } from '@/platform/backButton';
+import type { StackFollower } from '@/platform/backButton/types';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
@@ -32,8 +34,6 @@ import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/busi
 import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
 import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
-import { backButton } from '@/platform/backButton';
-import type { StackFollower } from '@/platform/backButton/types';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';

@@ -1,6 +1,5 @@
 import type { RouteModule } from '../http';
 import { pushRoutes } from '../push';
-
 import { accountRoutes } from './accounts';
 import { checkoutPageRoutes } from './checkoutPages';
 import { historyRoutes } from './histories';

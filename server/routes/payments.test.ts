@@ -1,4 +1,5 @@
 import { createServiceClient } from '@/api/resources/services';
+
 import { fixtureSearch } from '../fixtures/orderAnswers';
 import { paymentsTest } from '../paymentsTestClient';
 import { standIn } from '../testClient';

@@ -1,7 +1,6 @@
 /** The hosted checkout's pages: the payment with its three outcomes, and the page each outcome leads to. */
 import type { Reply } from '../http';
 import type { Checkout, CheckoutOutcome, CheckoutStatus } from '../payments';
-
 import { safeHtml, htmlPage, type Html } from './html';
 
 const style = [

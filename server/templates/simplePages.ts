@@ -1,6 +1,5 @@
 /** The stand-in's one-message pages: the website's legal pages, the face-capture page and the missing web build. */
 import type { Reply } from '../http';
-
 import { safeHtml, htmlPage } from './html';
 
 /** A legal page of the product website, such as "Privacy Policy". */

@@ -7,13 +7,13 @@ import { SecureStorage } from '@/api/resources/storeToken';
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { UserState, SessionWatchEvent } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
+import { MyApp } from '@/MyApp';
 import { navigation } from '@/navigation';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { dialogHost } from '@/widgets/dialogHost';
+import { PopupAlert } from '@/widgets/popupAlert';
 import { renderApp, stackNames } from '@jest/appScreens';
 import { settle, tick } from '@jest/clock';
-import { MyApp } from '@/MyApp';
-import { PopupAlert } from '@/widgets/popupAlert';
 
 import { onInactivityTimeout, resetSessionTimeout, sessionTimeout } from './inactivitySignOut';
 import { logoutAlert } from './logoutAlert';

@@ -7,8 +7,8 @@ import { type Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { navigation, navigatorKey } from '@/navigation';
+import { diagnostic } from '@/platform/diagnostics';
 import { BroadcastStream } from '@/utilities/broadcastStream';
-import { diagnostic } from '@/utilities/diagnostics';
 import { PopupAlert, type InactivityDialog } from '@/widgets/popupAlert';
 
 import { clearSelection, stopWatcher } from './tokenCheck';
@@ -76,7 +76,7 @@ export function onInactivityTimeout(stores: Stores, dueAt: number = Date.now()):
   sessionTimeout.stores = stores;
   const lateMs = Math.max(0, Date.now() - dueAt);
   if (lateMs >= countdownSeconds * 1000) {
-    void timeoutSignOut();
+    signOut();
     return;
   }
   _startTimer(lateMs);
@@ -100,21 +100,25 @@ export function onStaySignedIn(): void {
 }
 
 /** "Log Out" in the dialog. */
-export function onTimeoutLogOut(): Promise<void> {
-  const signedOut = timeoutSignOut();
+export function onTimeoutLogOut(): void {
+  signOut();
   // Answered at once, so the 10-second one-shot cannot sign out a second time while this one reloads.
   sessionTimeout.awaitingAnswer = false;
-  return signedOut;
 }
 
 /** The 10-second one-shot of a report. */
-export async function onTimeoutElapsed(): Promise<void> {
+export function onTimeoutElapsed(): void {
   if (sessionTimeout.awaitingAnswer) {
-    await timeoutSignOut();
+    signOut();
     return;
   }
   cancelCountdown();
   sessionTimeout.awaitingAnswer = true;
+}
+
+/** Starts the timeout sign-out for a dialog button or a timer, which have no one to hand a failure to. */
+function signOut(): void {
+  timeoutSignOut().catch(() => diagnostic('timeoutSignOut: the sign-out could not be completed'));
 }
 
 /**

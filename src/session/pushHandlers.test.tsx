@@ -8,7 +8,6 @@ import { preferencesMemory } from '@/platform/preferences/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import type { PushMessage } from '@/platform/pushMessaging/types';
 import { dialogHost } from '@/widgets/dialogHost';
-
 import { renderApp } from '@jest/appScreens';
 import { signInForTest } from '@jest/session';
 import { paymentsTest } from '@server/paymentsTestClient';

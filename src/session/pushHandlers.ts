@@ -11,9 +11,9 @@ import { PreferenceUtils, Preferences, perUserNames } from '@/api/resources/shar
 import { appStores, type Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { navigatorKey } from '@/navigation';
+import { diagnostic } from '@/platform/diagnostics';
 import { localNotifications } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/pushMessaging/types';
-import { diagnostic } from '@/utilities/diagnostics';
 
 /** Every notification goes under id 0, so a new one replaces the last in the tray. */
 export const notificationId = 0;

@@ -4,10 +4,10 @@ import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { Stores } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
+import { Root } from '@/main';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import { recordedPlatformCalls } from '@jest/recordedCalls';
-import { Root } from '@/main';
 
 import { registerBackgroundMessageHandler, startUp } from './startUp';
 

@@ -1,11 +1,11 @@
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { appStores, registerAppStores, type Stores } from '@/app_state/stores';
+import { diagnostic } from '@/platform/diagnostics';
 import { localNotifications } from '@/platform/localNotifications';
 import { appSmallIcon } from '@/platform/localNotifications/types';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { pushProjectConfig } from '@/platform/pushMessaging/projectConfig';
-import { diagnostic } from '@/utilities/diagnostics';
 import { loadAppFonts } from '@/utilities/fonts';
 
 import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandlers';

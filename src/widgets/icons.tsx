@@ -1,9 +1,14 @@
 /**
  * The kit's line icons, drawn on a 24 by 24 grid with react-native-svg so the
- * app carries no icon font. `size` is the drawn width and height.
+ * app carries no icon font, and the Material icons the screens name
+ * (`MaterialIcon`). `size` is the drawn width and height.
  */
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+
+import { materialIconData, type IconShape, type MaterialIconKey } from './materialIconData';
+
+export type { MaterialIconKey } from './materialIconData';
 
 export interface IconProps {
   size: number;
@@ -126,23 +131,41 @@ export function CameraIcon({ size, color, testID = 'cameraIcon' }: IconProps) {
   );
 }
 
-/** A rosette with a tick: a checked, trusted item. */
-export function VerifiedIcon({ size, color, testID = 'verifiedIcon' }: IconProps) {
+type MaterialName<K> = K extends `${infer N}:${string}` ? N : never;
+type StylesOf<N extends string> = MaterialIconKey extends infer K ? (K extends `${N}:${infer S}` ? S : never) : never;
+
+export type MaterialIconName = MaterialName<MaterialIconKey>;
+
+export interface MaterialIconProps<N extends MaterialIconName> extends IconProps {
+  name: N;
+  /** The icon set's style; only the styles generated for `name` type-check (scripts/materialIcons.mjs). */
+  iconStyle: StylesOf<N>;
+}
+
+function MaterialShape({ shape, color }: { shape: IconShape; color: string }) {
+  switch (shape.kind) {
+    case 'path':
+      return <Path d={shape.d} fill={color} opacity={shape.opacity} fillRule={shape.evenOdd ? 'evenodd' : undefined} />;
+    case 'circle':
+      return <Circle cx={shape.cx} cy={shape.cy} r={shape.r} fill={color} opacity={shape.opacity} />;
+    case 'ellipse':
+      return <Ellipse cx={shape.cx} cy={shape.cy} rx={shape.rx} ry={shape.ry} fill={color} opacity={shape.opacity} />;
+  }
+}
+
+/** A Material Design icon by its generated key ("money:sharp"), filled with `color`. */
+export function MaterialIconOf({ icon, size, color, testID }: IconProps & { icon: MaterialIconKey }) {
+  const shapes: readonly IconShape[] = materialIconData[icon];
   return (
-    <Icon size={size} testID={testID}>
-      <Path
-        d="M23 12l-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12zm-12.91 4.72l-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35z"
-        fill={color}
-      />
+    <Icon size={size} testID={testID ?? `${icon.split(':')[0]}Icon`}>
+      {shapes.map((shape, index) => (
+        <MaterialShape key={index} shape={shape} color={color} />
+      ))}
     </Icon>
   );
 }
 
-/** A filled triangle with an exclamation mark. */
-export function WarningIcon({ size, color, testID = 'warningIcon' }: IconProps) {
-  return (
-    <Icon size={size} testID={testID}>
-      <Path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" fill={color} />
-    </Icon>
-  );
+/** A Material Design icon by name and style, filled with `color`; its test id is "<name>Icon" unless given. */
+export function MaterialIcon<N extends MaterialIconName>({ name, iconStyle, ...props }: MaterialIconProps<N>) {
+  return <MaterialIconOf icon={`${name}:${iconStyle}` as MaterialIconKey} {...props} />;
 }

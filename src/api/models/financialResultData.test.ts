@@ -5,7 +5,7 @@ import {
   BasicData,
   CRCResultData,
   CreditHistoryData,
-  CreditRegistryResultData,
+  type CreditRegistryResultData,
   FinancialResultData,
   FirstCentralResultData,
 } from './financialResultData';

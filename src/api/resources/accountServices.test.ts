@@ -1,14 +1,14 @@
+import { base64ToBytes } from '@/platform/base64';
+import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { fixturePassword } from '@server/accounts';
 import type { Fault } from '@server/state';
 import { standIn, standInCall } from '@server/testClient';
+
 import { ChangePasswordRequestBody } from '../models/changePassword';
 import { Login } from '../models/login';
 import { PriceList } from '../models/priceList';
 import { BusinessRegistration, Registration } from '../models/registration';
 import { User } from '../models/user';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { base64ToBytes } from '@/utilities/base64';
-
 import { LoginService, OTPService, RegistrationService, UpdateUserProfileService } from './accountServices';
 import { Failure, Success, type Result } from './services';
 import { SecureStorage } from './storeToken';

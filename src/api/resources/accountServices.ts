@@ -5,15 +5,15 @@
  */
 import type { AxiosResponse } from 'axios';
 
+import { bytesToBase64 } from '@/platform/base64';
+import { diagnostic } from '@/platform/diagnostics';
+
 import type { ChangePasswordRequestBody } from '../models/changePassword';
 import type { Login } from '../models/login';
 import { PriceList } from '../models/priceList';
 import { asObject, read } from '../models/reader';
 import type { BusinessRegistration, Registration } from '../models/registration';
 import { User } from '../models/user';
-import { bytesToBase64 } from '@/utilities/base64';
-import { diagnostic } from '@/utilities/diagnostics';
-
 import { apiAddressOf, isTransportFailure, plainGetBytes } from './plainGet';
 import {
   answerOf,

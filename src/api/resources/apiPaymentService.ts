@@ -1,6 +1,5 @@
 import { jsonOf } from '../models/model';
 import { asObject, read } from '../models/reader';
-
 import type { JsonBodyModel } from './jsonBody';
 import { runOperation, ServiceClassBase, Success, type Result } from './services';
 

@@ -1,8 +1,8 @@
 import { signInForTest } from '@jest/session';
 import { standIn } from '@server/testClient';
+
 import { PastTransaction } from '../models/pastTransaction';
 import { PastVerification } from '../models/pastVerification';
-
 import { GetTransactionHistoryService } from './getTransactionHistoryService';
 import { GetVerificationHistoryService } from './getVerificationHistoryService';
 import { Failure, Success } from './services';

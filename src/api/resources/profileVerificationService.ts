@@ -1,5 +1,4 @@
 import { jsonOf } from '../models/model';
-
 import type { JsonBodyModel } from './jsonBody';
 import { runOperation, ServiceClassBase, Success, type Result } from './services';
 

@@ -1,7 +1,7 @@
-import { standIn } from '@server/testClient';
-import { MissingValueError } from '../models/reader';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
+import { standIn } from '@server/testClient';
 
+import { MissingValueError } from '../models/reader';
 import {
   apiBaseUrl,
   describe as describeRow,

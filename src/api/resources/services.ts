@@ -6,10 +6,9 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { apiPort, settings } from '@/config/settings';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 import { MissingValueError, WrongShapeError } from '../models/reader';
-
 import { SecureStorage } from './storeToken';
 
 /** Outside input as one query value (the widgets' links use it too). */

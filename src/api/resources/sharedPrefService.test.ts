@@ -1,7 +1,6 @@
 import { preferencesMemory } from '@/platform/preferences/memory';
 
 import { NotificationItem } from '../models/notificationItem';
-
 import { notificationOwnerId, perUserNames, Preferences, prefKeys, prefKeyTypes } from './sharedPrefService';
 
 let prefs: Preferences;

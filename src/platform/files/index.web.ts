@@ -1,5 +1,5 @@
 // Browser counterpart of index.ts: a page has no file system, so written files live in memory for the page's life; readAsBase64 also reads the data: and blob: URLs that the image picker gives.
-import { bytesToBase64 } from '@/utilities/base64';
+import { bytesToBase64 } from '@/platform/base64';
 
 import { memoryFiles } from './memoryFiles';
 import type { Files } from './types';

@@ -1,6 +1,6 @@
 // Browser counterpart of index.ts: a page has no push service, so messages come from a push stream (server-sent events, the stand-in's by default; setting webPushStreamUrl) for this page's token, and page visibility stands in for the app being in front or not. With the setting empty there is no stream and no token.
 import { settings } from '@/config/settings';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 import { toPushMessage } from './message';
 import type { PushMessage, PushMessageHandler, PushMessaging, PushPermission, PushProjectConfig } from './types';

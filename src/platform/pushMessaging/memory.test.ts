@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
 import { recordedPlatformCalls } from '@jest/recordedCalls';
 
-import { toPushMessage } from './message';
 import { pushMessaging, pushMessagingMemory } from './memory';
+import { toPushMessage } from './message';
 import { pushProjectConfig } from './projectConfig';
 import { appPushPermissions, type PushMessage } from './types';
 

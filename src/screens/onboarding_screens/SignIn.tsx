@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import type { FieldValues } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStores, useThemeState } from '@/app_state/stores';
-import type { Stores } from '@/app_state/stores';
+import { useStores, useThemeState, type Stores } from '@/app_state/stores';
 import { navigation } from '@/navigation';
 import { brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
@@ -20,10 +20,9 @@ import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 import { allRules, emailRule, requiredRule } from '@/widgets/textfield/rules';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
-import type { FieldValues } from 'react-hook-form';
 
-import type { SignInScreen } from './signinProcedure';
 import { SignInController, type SignInFields } from './signInController';
+import type { SignInScreen } from './signinProcedure';
 
 const emailValidator = allRules([emailRule(), requiredRule()]);
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '@jest/appScreens';
-import { recordSnackbars } from '@jest/snackbars';
 import { dialogHost } from '@/widgets/dialogHost';
 import { emailMessage, requiredMessage } from '@/widgets/textfield/rules';
-
+import { renderApp } from '@jest/appScreens';
 import { freshSignInWorld } from '@jest/signInWorld';
+import { recordSnackbars } from '@jest/snackbars';
 
 const type = (label: string, text: string) => act(async () => void fireEvent.changeText(screen.getByLabelText(label), text));
 const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));

@@ -6,10 +6,10 @@ import { SecureStorage } from '@/api/resources/storeToken';
 import { navigation } from '@/navigation';
 import { deviceAuth as platformDeviceAuth } from '@/platform/deviceAuth';
 import type { DeviceAuth, PromptOptions } from '@/platform/deviceAuth/types';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
-import type { SignInScreen } from './signinProcedure';
 import { SignInAttempts, type ValidatedFields } from './signInController';
+import type { SignInScreen } from './signinProcedure';
 
 /** Through the contract, which the browser's implementation narrows. */
 const deviceAuth: DeviceAuth = platformDeviceAuth;

@@ -17,8 +17,8 @@ import type { Stores } from '@/app_state/stores';
 import { SessionWatchEvent, UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { diagnostic } from '@/platform/diagnostics';
 import { publicIp } from '@/platform/publicIp';
-import { diagnostic } from '@/utilities/diagnostics';
 import type { ShownScreen } from '@/utilities/useIsShown';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { BackArrowIcon } from '@/widgets/icons';
 import { darkGreen, paleGreen } from '@/widgets/kitColors';
-import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 import { closeCurrentRoute } from './closeCurrentRoute';
 

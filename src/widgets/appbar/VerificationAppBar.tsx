@@ -6,11 +6,11 @@ import { navigation } from '@/navigation';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable, lightRipple } from '@/widgets/buttons/FeedbackPressable';
 import { MenuButton } from '@/widgets/buttons/MenuButton';
 import { BellIcon } from '@/widgets/icons';
 import { StyledText } from '@/widgets/StyledText';
 import type { StyledPart } from '@/widgets/styledText';
-import { FeedbackPressable, lightRipple } from '@/widgets/buttons/FeedbackPressable';
 
 import { AvatarWidget } from './AvatarWidget';
 import { headerPanelStyle } from './BackMenuBarWithTitle';
@@ -20,17 +20,17 @@ const badgeRed = argb(0xfff44336);
 
 export const verificationAppBarHeight = () => getProportionateScreenHeight(200);
 
+/** Opens the notification list on top of the current route; its result is not wanted. */
+function openNotifications(): void {
+  navigation.push('notificationScreen').catch(() => undefined);
+}
+
 /** The bell; only it follows `UserState.hasNotification`. */
 const NotificationBell = observer(function NotificationBell() {
   const palette = new Palette(useThemeState().isDarkTheme);
   const hasNotification = useUserState().hasNotification;
   return (
-    <FeedbackPressable
-      borderless
-      accessibilityRole="button"
-      accessibilityLabel="Notifications"
-      onPress={() => navigation.push('notificationScreen').catch(() => undefined)}
-    >
+    <FeedbackPressable borderless accessibilityRole="button" accessibilityLabel="Notifications" onPress={openNotifications}>
       <BellIcon size={getProportionateScreenWidth(20)} color={palette.notificationIconColor} />
       <View
         testID="notificationBadge"

@@ -4,7 +4,6 @@ import { Pressable, Text } from 'react-native';
 import { showDialog } from '@/widgets/dialogHost';
 
 import { open, renderApp, stackNames } from '../../../jest/appScreens';
-
 import { closeCurrentRoute } from './closeCurrentRoute';
 
 /** A dialog whose close button runs `closeCurrentRoute`, as the dialogs of later screens do. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -91,12 +91,10 @@ afterEach(async () => {
 /** Puts a finger on the control and keeps it there. */
 async function holdDown(role: 'button' | 'checkbox', name: string) {
   const touch = { timestamp: Date.now(), touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0 };
-  await act(async () => {
-    fireEvent(screen.getByRole(role, { name }), 'responderGrant', {
-      nativeEvent: touch,
-      persist: nothing,
-      currentTarget: { measure: nothing },
-    });
+  await fireEvent(screen.getByRole(role, { name }), 'responderGrant', {
+    nativeEvent: touch,
+    persist: nothing,
+    currentTarget: { measure: nothing },
   });
 }
 

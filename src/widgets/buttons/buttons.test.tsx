@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ThemeState } from '@/app_state/themeState';
+import { settings } from '@/config/settings';
 import { clipboardMemory } from '@/platform/clipboard/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
-import { settings } from '@/config/settings';
 import { brandGreen, white } from '@/utilities/colors';
 import { DialogHost } from '@/widgets/dialogHost';
 import { darkGreen, disabledGrey, paleGreen } from '@/widgets/kitColors';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { useThemeState, useUserState } from '@/app_state/stores';
+import { diagnostic } from '@/platform/diagnostics';
 import { argb, brandGreen, Palette, white } from '@/utilities/colors';
-import { diagnostic } from '@/utilities/diagnostics';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { CloseDrawerButton } from '@/widgets/buttons/MenuButton';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { backButtonMemory } from '@/platform/backButton/memory';
-
 import { renderWithStores } from '@jest/renderWithStores';
 
 import { AnchoredMenu, menuPosition, type MenuEntry } from './AnchoredMenu';

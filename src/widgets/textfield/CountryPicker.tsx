@@ -6,8 +6,8 @@ import { useThemeState } from '@/app_state/stores';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
-import { DropDownArrowIcon, SearchIcon } from '@/widgets/icons';
 import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
+import { DropDownArrowIcon, SearchIcon } from '@/widgets/icons';
 
 import { noBrowserFocusRing } from './focusRing';
 import { flagEmoji, searchCountries, searchCountryLabel, type Country } from './phoneNumbers';

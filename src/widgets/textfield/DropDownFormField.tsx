@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { DropDownArrowIcon } from '@/widgets/icons';
 import { disabledGrey, errorRed } from '@/widgets/kitColors';
-import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 import { useBoundField, type FieldController } from './appForm';
 import { requiredRule } from './rules';

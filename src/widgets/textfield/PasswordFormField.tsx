@@ -3,9 +3,9 @@ import { useState } from 'react';
 import type { FieldValues } from 'react-hook-form';
 
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { EyeIcon, EyeOffIcon } from '@/widgets/icons';
 import { grey } from '@/widgets/kitColors';
-import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 import { useBoundField, type AutovalidateMode, type FieldController } from './appForm';
 import { chainKeys, type KeyboardChainLink } from './keyboardChain';

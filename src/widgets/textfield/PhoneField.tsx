@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type Ref } from 'react';
-import type { TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
+import type { TextInput } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { black, Palette } from '@/utilities/colors';
 
 import { useBoundField, type FieldController } from './appForm';
-import { bothRefs, chainKeys, type KeyboardChainLink } from './keyboardChain';
 import { CountryPicker } from './CountryPicker';
+import { bothRefs, chainKeys, type KeyboardChainLink } from './keyboardChain';
 import { OutlinedInput } from './OutlinedInput';
 import { initialCountry, phoneLengthRule, phoneNumberOf, type Country, type PhoneNumber } from './phoneNumbers';
 

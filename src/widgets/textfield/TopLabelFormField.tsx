@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { FieldValues } from 'react-hook-form';
-
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { useBoundField, type FieldController } from './appForm';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { useThemeState, useUserState } from '@/app_state/stores';
 import { Palette } from '@/utilities/colors';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
 import { contrastRatio, readableContrast } from '@/utilities/colors';
-import { disabledGrey } from '@/widgets/kitColors';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { disabledGrey } from '@/widgets/kitColors';
 import { renderWithStores } from '@jest/renderWithStores';
 
 import { useAppForm, type AutovalidateMode } from './appForm';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
-import { renderApp } from '@jest/appScreens';
-import { signInForTest } from '@jest/session';
-import { standIn } from '@server/testClient';
 import { navigation, type RouteArgs } from '@/navigation';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';
+import { renderApp } from '@jest/appScreens';
+import { signInForTest } from '@jest/session';
+import { standIn } from '@server/testClient';
 
 /** A form's text fields in their order on the screen, and the keyboard of those that do not take names or text. */
 interface Form {

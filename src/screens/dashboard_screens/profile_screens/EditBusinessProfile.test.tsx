@@ -8,13 +8,13 @@ import { filesMemory } from '@/platform/files/memory';
 import { imagePickerMemory } from '@/platform/imagePicker/memory';
 import { black, contrastRatio, Palette, readableContrast } from '@/utilities/colors';
 import { open, renderApp, stackNames } from '@jest/appScreens';
+import { styleOf } from '@jest/renderWithStores';
 import { signInForTest } from '@jest/session';
 import { recordSnackbars } from '@jest/snackbars';
 import { accountOf, requestsTo } from '@jest/standInRecords';
 import { solidPng } from '@server/png';
 import type { Fault } from '@server/state';
 import { standIn } from '@server/testClient';
-import { styleOf } from '@jest/renderWithStores';
 
 import * as editor from './EditBusinessProfile';
 

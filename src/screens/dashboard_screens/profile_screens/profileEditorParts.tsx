@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Success, type Result } from '@/api/resources/services';
+import { useThemeState, useUserState } from '@/app_state/stores';
 import type { UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
-import { useThemeState, useUserState } from '@/app_state/stores';
 import { black, brandGreen, white } from '@/utilities/colors';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import type { ShownScreen } from '@/utilities/useIsShown';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigation } from '@/navigation';
 import { ThemeState } from '@/app_state/themeState';
+import { navigation } from '@/navigation';
 import { brandGreen, contrastRatio, Palette, readableContrast } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
 import { advance } from '@jest/clock';

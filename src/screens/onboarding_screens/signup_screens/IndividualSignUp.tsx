@@ -9,8 +9,8 @@ import { PlainBackMenuBar } from '@/widgets/appbar/PlainBackMenuBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 
-import { createAccountHeader } from './signUpShared';
 import { ContactFields, HaveAnAccountLine } from './SignUpPieces';
+import { createAccountHeader } from './signUpShared';
 import { useIndividualSignUp } from './useIndividualSignUp';
 
 /** The individual registration form; on success the activation screen takes its place. */

@@ -10,9 +10,8 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
 
-import { createAccountHeader } from '../signUpShared';
 import { HaveAnAccountLine } from '../SignUpPieces';
-
+import { createAccountHeader } from '../signUpShared';
 import { useBusinessSignUp } from './useBusinessSignUp';
 
 /** Business step 1: the company; "Next" opens step 2 above it. */

@@ -13,9 +13,8 @@ import { grey } from '@/widgets/kitColors';
 import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
 
-import { createAccountHeader } from '../signUpShared';
 import { ContactFields, HaveAnAccountLine } from '../SignUpPieces';
-
+import { createAccountHeader } from '../signUpShared';
 import { useBusinessSignUp2 } from './useBusinessSignUp2';
 
 /** The small rounded arrow between the two step names. */

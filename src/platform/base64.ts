@@ -1,4 +1,7 @@
-/** Standard Base64 (RFC 4648 alphabet, "=" padding), without relying on Buffer or btoa. */
+/**
+ * Standard Base64 (RFC 4648 alphabet, "=" padding), without relying on Buffer or btoa.
+ * With the platform modules, since the file reads need it and may import nothing above them.
+ */
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 export function bytesToBase64(bytes: Uint8Array): string {
