@@ -36,8 +36,8 @@ import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/In
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
-import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 import { OverlayHost } from '@/widgets/menu/overlayHost';

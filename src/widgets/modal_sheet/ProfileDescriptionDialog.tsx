@@ -7,7 +7,7 @@ import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth, SizeConfig } from '@/utilities/sizeConfig';
 import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import type { CloseDialog } from '@/widgets/dialogHost';
-import { CloseIcon, VerifiedIcon } from '@/widgets/icons';
+import { CloseIcon, MaterialIcon } from '@/widgets/icons';
 
 export interface ProfileDescriptionDialogProps {
   title: string;
@@ -37,7 +37,7 @@ export const ProfileDescriptionDialog = observer(function ProfileDescriptionDial
       </View>
       <ScrollView style={{ width: SizeConfig.screenWidth * 0.8, maxHeight: SizeConfig.screenWidth * 1.6 }}>
         <View style={[styles.titleRow, { gap: w(8), marginBottom: h(12) }]}>
-          <VerifiedIcon size={w(22)} color={brandGreen} />
+          <MaterialIcon name="verified" iconStyle="filled" size={w(22)} color={brandGreen} />
           <Text accessibilityRole="header" style={[styles.title, { fontSize: w(16) }]}>
             {title}
           </Text>

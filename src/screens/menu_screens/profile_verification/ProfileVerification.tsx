@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaymentService } from '@/api/resources/paymentService';
 import { useUserState } from '@/app_state/stores';
 import type { VerificationProfileState } from '@/app_state/verificationProfile';
-import { black, brandGreen, Palette, white } from '@/utilities/colors';
+import { black, brandGreen, type Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { SvgPicture } from '@/utilities/svgPictures';

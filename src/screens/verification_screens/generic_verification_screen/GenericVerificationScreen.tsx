@@ -12,7 +12,7 @@ import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 import { CheckBox } from '@/widgets/buttons/CheckBox';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { UploadButton } from '@/widgets/buttons/UploadButton';
-import { CameraIcon, WarningIcon } from '@/widgets/icons';
+import { CameraIcon, MaterialIcon } from '@/widgets/icons';
 import { disabledGrey, errorRed, grey } from '@/widgets/kitColors';
 import { onPrivacyPolicyLinkTap, onTermsOfServiceLinkTap } from '@/widgets/termsLinks';
 import { DropDownFormField } from '@/widgets/textfield/DropDownFormField';
@@ -213,7 +213,7 @@ export const GenericVerificationScreen = observer(function GenericVerificationSc
       ) : profile.selectedVehicleMethod === profileMethods.vehicleRegNumber ? (
         <>
           <View style={[styles.warningRow, { gap: w(8) }]}>
-            <WarningIcon size={w(18)} color={errorRed} />
+            <MaterialIcon name="warning" iconStyle="sharp" size={w(18)} color={errorRed} />
             <Text style={[styles.warning, { color: palette.kBlack, fontSize: w(12) }]}>
               Input the vehicle registration number without any spaces or hyphens e.g. KUJ467SB
             </Text>
