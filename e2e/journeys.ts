@@ -136,3 +136,25 @@ export async function fillSearchForm(page: Page, { fields, boxes = [], acceptTer
     await form.getByRole('checkbox', { name: label, exact: true }).click();
   }
 }
+
+/** The bell of the page's app bar, where the page shows one. */
+export const notificationBell = (page: Page) => shellPage(page).getByRole('button', { name: 'Notifications', exact: true });
+
+/** Waits until the bell's red badge shows, or until it is gone. */
+export async function bellBadgeShows(page: Page, shown: boolean): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const badge = document.querySelector('[data-testid="notificationBadge"]');
+    return badge !== null && (getComputedStyle(badge).backgroundColor === 'rgb(244, 67, 54)') === wanted;
+  }, shown);
+}
+
+/**
+ * Opens the notification list from the shell's page as the bell does: a tap
+ * on the bell where the page shows it, else by the bell's route.
+ */
+export async function openNotificationList(page: Page): Promise<void> {
+  await shellPage(page).getByLabel('Menu', { exact: true }).first().waitFor();
+  if ((await notificationBell(page).count()) > 0) await notificationBell(page).click();
+  else await pushRoute(page, 'menuShell', 'notificationScreen');
+  await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
+}

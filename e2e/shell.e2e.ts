@@ -16,13 +16,15 @@ it('signs in with the right password into the shell, whose drawer shows each pag
     await openDrawer(page);
     await page.getByTestId('menuProfileCard').getByText('Ada Obi').waitFor();
     expect(await page.getByTestId('menuProfileWallet').innerText()).toContain('₦125,000.50');
-    // The first page, the profile selection, is headed "Select Profile"; the others still carry their titles.
-    const headings: Record<string, string> = { Verification: 'Select Profile' };
-    for (const title of ['Dashboard', 'Wallet', 'FAQ', 'Need Help?', 'Verification']) {
-      await chooseDrawerItem(page, title);
-      await shellPage(page)
-        .getByText(headings[title] ?? title, { exact: true })
-        .waitFor();
+    for (const [item, title] of [
+      ['Dashboard', 'Dashboard'],
+      ['Wallet', 'Wallet'],
+      ['FAQ', 'Frequently Asked Questions'],
+      ['Need Help?', 'Contact us'],
+      ['Verification', 'Select Profile'],
+    ]) {
+      await chooseDrawerItem(page, item);
+      await shellPage(page).getByText(title, { exact: true }).waitFor();
       // Choosing closes the drawer: the page's menu tile opens it again.
       await openDrawer(page);
     }

@@ -6,11 +6,14 @@ import { encodePng } from '../server/png.ts';
 
 const png = (width, height, rgba) => encodePng(width, height, rgba, 'rgba');
 
-/** Paints layers [{ inside(x, y) -> bool, color: [r, g, b, a] }] back to front, over transparency. */
-function draw(size, layers) {
-  const out = Buffer.alloc(size * size * 4);
+/**
+ * Paints layers [{ inside(x, y) -> bool, color: [r, g, b, a] }] back to front, over transparency.
+ * Both coordinates are in units of the width: a picture `height` pixels high spans y from 0 to height / size.
+ */
+function draw(size, layers, height = size) {
+  const out = Buffer.alloc(size * height * 4);
   const n = 4;
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     for (let x = 0; x < size; x++) {
       let [r, g, b, a] = [0, 0, 0, 0];
       for (const layer of layers) {
@@ -43,6 +46,12 @@ const stroke = (x1, y1, x2, y2, width) => (x, y) => {
   const dy = y2 - y1;
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
+};
+/** A rectangle from (x1, y1) to (x2, y2) with corners rounded by `radius`. */
+const roundRect = (x1, y1, x2, y2, radius) => (x, y) => {
+  const dx = Math.max(x1 + radius - x, 0, x - (x2 - radius));
+  const dy = Math.max(y1 + radius - y, 0, y - (y2 - radius));
+  return x >= x1 && x <= x2 && y >= y1 && y <= y2 && Math.hypot(dx, dy) <= radius;
 };
 const either =
   (...shapes) =>
@@ -93,5 +102,55 @@ writeFileSync(
         color: [0x07, 0xa0, 0x2e, 255],
       },
     ]),
+  ),
+);
+
+// The consent flow of the FAQ: the requester's phone sends a consent request (SMS or e-mail) to the data
+// subject, who grants it, and the result comes back to the requester. 600 by 240, left to right.
+const white = [255, 255, 255, 255];
+const pale = [0xdd, 0xf9, 0xea, 255];
+const deepGreen = [0x07, 0xa0, 0x2e, 255];
+const lightGrey = [0xcc, 0xcf, 0xcd, 255];
+const arrow = (x1, x2, y) =>
+  either(stroke(x1, y, x2, y, 0.012), stroke(x2, y, x2 - 0.02, y - 0.022, 0.012), stroke(x2, y, x2 - 0.02, y + 0.022, 0.012));
+const tick = (cx, cy, scale) =>
+  either(
+    stroke(cx - 0.5 * scale, cy, cx - 0.15 * scale, cy + 0.35 * scale, 0.3 * scale),
+    stroke(cx - 0.15 * scale, cy + 0.35 * scale, cx + 0.5 * scale, cy - 0.3 * scale, 0.3 * scale),
+  );
+writeFileSync(
+  'assets/images/consent_.png',
+  png(
+    600,
+    240,
+    draw(
+      600,
+      [
+        ...[0.1, 0.37, 0.63, 0.9].map((cx) => ({ inside: circle(cx, 0.2, 0.095), color: pale })),
+        // The requester's phone, with a search on its screen.
+        { inside: roundRect(0.06, 0.09, 0.14, 0.31, 0.014), color: ink },
+        { inside: roundRect(0.068, 0.11, 0.132, 0.28, 0.006), color: white },
+        { inside: ring(0.097, 0.185, 0.02, 0.012), color: green },
+        { inside: stroke(0.111, 0.199, 0.122, 0.21, 0.008), color: green },
+        { inside: arrow(0.2, 0.28, 0.2), color: deepGreen },
+        // The consent request, as a message.
+        { inside: roundRect(0.315, 0.145, 0.425, 0.255, 0.008), color: deepGreen },
+        { inside: roundRect(0.321, 0.151, 0.419, 0.249, 0.005), color: white },
+        { inside: either(stroke(0.325, 0.158, 0.37, 0.2, 0.007), stroke(0.37, 0.2, 0.415, 0.158, 0.007)), color: deepGreen },
+        { inside: arrow(0.465, 0.545, 0.2), color: deepGreen },
+        // The data subject, who grants it.
+        { inside: circle(0.63, 0.15, 0.035), color: ink },
+        { inside: (x, y) => circle(0.63, 0.3, 0.07)(x, y) && y <= 0.275, color: ink },
+        { inside: circle(0.675, 0.255, 0.03), color: green },
+        { inside: tick(0.675, 0.255, 0.04), color: white },
+        { inside: arrow(0.735, 0.815, 0.2), color: deepGreen },
+        // The result, back with the requester.
+        { inside: roundRect(0.855, 0.11, 0.945, 0.29, 0.01), color: deepGreen },
+        { inside: roundRect(0.861, 0.116, 0.939, 0.284, 0.006), color: white },
+        ...[0.15, 0.18, 0.21].map((y) => ({ inside: stroke(0.875, y, 0.925, y, 0.01), color: lightGrey })),
+        { inside: tick(0.9, 0.25, 0.045), color: green },
+      ],
+      240,
+    ),
   ),
 );

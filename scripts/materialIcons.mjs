@@ -30,6 +30,9 @@ const icons = [
   ['info', 'outlined'],
   ['close', 'filled'],
   ['expand_more', 'filled'],
+  ['cancel', 'filled'],
+  ['add', 'filled'],
+  ['remove', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];

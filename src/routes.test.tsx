@@ -224,4 +224,22 @@ describe('navigation service', () => {
     await act(async () => navigation.pop());
     expect(events).toEqual(['covered', 'uncovered', 'popped']);
   });
+
+  // A screen that empties something when it is left (the notification list) is told once, however it went.
+  it.each([
+    ['a reset of the stack', () => navigation.removeAllAndPush('signinScreen')],
+    ['a replace', () => navigation.replace('signinScreen')],
+  ])('tells a subscribed screen its route went in %s, once', async (_how, leave) => {
+    const popped = jest.fn();
+    function Watching() {
+      useRouteAware({ didPop: popped });
+      return <Text>watching</Text>;
+    }
+    await renderApp(probeTable.map((row) => (row.name === 'notificationScreen' ? { ...row, screen: () => Watching } : row)));
+    await act(async () => void navigation.push('notificationScreen'));
+    await act(async () => leave());
+    expect(stackNames()).toEqual(expect.arrayContaining(['signinScreen']));
+    expect(screen.queryByText('watching')).toBeNull();
+    expect(popped).toHaveBeenCalledTimes(1);
+  });
 });

@@ -23,6 +23,7 @@ import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/Chan
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
+import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
 import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
 import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
 import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
@@ -91,7 +92,7 @@ const routeRows = {
   verificationSuccessfulScreen: [true, () => VerificationSuccessful],
   onboardingScreen: [false, () => OnboardingScreen],
   forgotPasswordScreen: [false, () => ForgotPassword],
-  notificationScreen: [true],
+  notificationScreen: [true, () => NotificationScreen],
   checkYourMailScreen: [true, () => CheckYoreEmail],
   phoneNumberScreen: [false],
   bvnScreen: [false],

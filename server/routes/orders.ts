@@ -272,7 +272,7 @@ function callExternalApis(req: Request, tenant: Tenant): Reply {
       { email: user.email },
       {
         title: 'Your refund has been processed',
-        body: `${paid.currency} ${paid.amountText} has been returned to your wallet.`,
+        body: `A refund of ${paid.currency} ${paid.amountText} has been made to your wallet.`,
       },
     );
   }
@@ -290,19 +290,24 @@ function checkConsent(req: Request, tenant: Tenant): Reply {
   return json(200, consentWithoutData(request.id, request.consent));
 }
 
+/**
+ * The bodies become the entries of the app's notification list, which tells
+ * them apart by "granted" and "refund" (case counts) and adds " Navigate to
+ * the dashboard to view results." after a granted one; a denied body holds neither word.
+ */
 const consentNotices = new Map<string, (request: VerificationRequest) => { title: string; body: string }>([
   [
     'granted',
     (request) => ({
       title: 'Consent granted',
-      body: `Consent was granted for your ${request.searchParameter} verification. The result is on your dashboard.`,
+      body: `Consent granted for your ${request.searchParameter} verification.`,
     }),
   ],
   [
     'denied',
     (request) => ({
       title: 'Consent denied',
-      body: `Consent was denied for your ${request.searchParameter} verification.`,
+      body: `Consent denied for your ${request.searchParameter} verification.`,
     }),
   ],
 ]);

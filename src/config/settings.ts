@@ -40,6 +40,10 @@ export interface Settings {
   readonly termsOfServiceUrl: string;
   /** Support address named in the account-deletion notice. */
   readonly accountDeletionEmailAddress: string;
+  /** Support address on the contact page (copied by its "Copy") and in the FAQ. */
+  readonly supportEmailAddress: string;
+  /** The product's web domain, shown as text on the contact page's chat row. */
+  readonly productWebDomain: string;
   /** The push project's five settings (public identifiers, not secrets). */
   readonly pushApiKey: string;
   readonly pushAppId: string;
@@ -63,6 +67,8 @@ export const settings: Settings = Object.freeze({
   privacyPolicyUrl: read(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, 'https://localhost:8443/privacy_policy'),
   termsOfServiceUrl: read(process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL, 'https://localhost:8443/terms_of_service'),
   accountDeletionEmailAddress: read(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_EMAIL_ADDRESS, 'support@oranvel.local'),
+  supportEmailAddress: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS, 'support@oranvel.local'),
+  productWebDomain: read(process.env.EXPO_PUBLIC_PRODUCT_WEB_DOMAIN, 'oranvel.local'),
   pushApiKey: read(process.env.EXPO_PUBLIC_PUSH_API_KEY, 'stand-in-api-key'),
   pushAppId: read(process.env.EXPO_PUBLIC_PUSH_APP_ID, '1:000000000000:android:0000000000000000'),
   pushSenderId: read(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000'),

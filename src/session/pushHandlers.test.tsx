@@ -60,8 +60,8 @@ describe('a message while the app is in front', () => {
   it.each([
     {
       name: 'about a granted consent: an item with the body and both flags',
-      msg: message('Consent granted', 'Consent was granted for your NIN verification.'),
-      items: [['Consent was granted for your NIN verification.', sent.toISOString()]],
+      msg: message('Consent granted', 'Consent granted for your NIN verification.'),
+      items: [['Consent granted for your NIN verification.', sent.toISOString()]],
       flags: [true, true],
     },
     {
@@ -98,11 +98,11 @@ describe('a message while the app is in front', () => {
     await paymentsTest.wallet(ada, 5000.25);
     const user = await openApp();
     await act(async () =>
-      onForegroundMessage(message('Your refund has been processed', 'NGN 2000.0 has been returned to your wallet.'), stores),
+      onForegroundMessage(message('Your refund has been processed', 'A refund of NGN 2000.0 has been made to your wallet.'), stores),
     );
     expect(user.walletBalance).toBe(5000.25);
     expect(flagsOf(user)).toEqual([true, false]);
-    expect(itemsOf(user)).toEqual([['NGN 2000.0 has been returned to your wallet.', sent.toISOString()]]);
+    expect(itemsOf(user)).toEqual([['A refund of NGN 2000.0 has been made to your wallet.', sent.toISOString()]]);
     expect(await profileFetches()).toBe(1);
   });
 

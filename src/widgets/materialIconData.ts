@@ -16,6 +16,7 @@ export type IconShape =
 
 /** The shapes of each icon, by "name:style". */
 export const materialIconData = {
+  'add:filled': [{ kind: 'path', d: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z' }],
   'assured_workload:sharp': [
     {
       kind: 'path',
@@ -26,6 +27,12 @@ export const materialIconData = {
     {
       kind: 'path',
       d: 'M22 7h-7V2H9v5H2v15h20V7zM9 12c.83 0 1.5.67 1.5 1.5S9.83 15 9 15s-1.5-.67-1.5-1.5S8.17 12 9 12zm3 6H6v-.43c0-.6.36-1.15.92-1.39.64-.28 1.34-.43 2.08-.43s1.44.15 2.08.43c.55.24.92.78.92 1.39V18zm1-9h-2V4h2v5zm5 7.5h-4V15h4v1.5zm0-3h-4V12h4v1.5z',
+    },
+  ],
+  'cancel:filled': [
+    {
+      kind: 'path',
+      d: 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
     },
   ],
   'chevron_right:filled': [{ kind: 'path', d: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' }],
@@ -52,6 +59,7 @@ export const materialIconData = {
   'privacy_tip:sharp': [
     { kind: 'path', d: 'M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm-1 6h2v2h-2V7zm0 4h2v6h-2v-6z' },
   ],
+  'remove:filled': [{ kind: 'path', d: 'M19 13H5v-2h14v2z' }],
   'request_quote:sharp': [
     { kind: 'path', d: 'M14 2H4v20h16V8l-6-6zm1 10h-4v1h4v5h-2v1h-2v-1H9v-2h4v-1H9v-5h2V9h2v1h2v2zm-2-4V3.5L17.5 8H13z' },
   ],
