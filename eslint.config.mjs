@@ -22,6 +22,9 @@ const platformPackages = [
   ['expo-linking', 'urlLauncher'],
   ['expo-in-app-updates', 'inAppUpdate'],
   ['@react-native-community/datetimepicker', 'datePicker'],
+  ['expo-intent-launcher', 'fileOpener'],
+  ['pdf-lib', 'pdf'],
+  ['react-native-webview', 'webView'],
 ];
 
 /** The files of a folder other than its tests (and, where named, other test-only files). */

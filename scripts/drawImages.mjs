@@ -154,3 +154,18 @@ writeFileSync(
     ),
   ),
 );
+
+// The past-verification cards' picture: a magnifier over a tick, in green on a pale green disc.
+writeFileSync(
+  'assets/images/verification_icon.png',
+  png(
+    96,
+    96,
+    draw(96, [
+      { inside: circle(0.5, 0.5, 0.5), color: pale },
+      { inside: ring(0.45, 0.45, 0.25, 0.19), color: green },
+      { inside: stroke(0.63, 0.63, 0.76, 0.76, 0.09), color: green },
+      { inside: either(stroke(0.35, 0.46, 0.42, 0.53, 0.06), stroke(0.42, 0.53, 0.56, 0.38, 0.06)), color: deepGreen },
+    ]),
+  ),
+);

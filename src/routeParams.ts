@@ -3,6 +3,9 @@
  * takes none. The navigation service's typed methods and the route table are
  * checked against this map, so a wrong name or a missing key is a type error.
  */
+import type { BasicResultData } from '@/api/models/basicResultData';
+import type { FinancialResultData } from '@/api/models/financialResultData';
+import type { VehicleResultData } from '@/api/models/vehicleResultData';
 import type { JsonBodyModel } from '@/api/resources/jsonBody';
 
 /** Route arguments travel as string-keyed maps; values may be objects. */
@@ -71,7 +74,43 @@ export type SingleCheckPaymentArgs = {
   verificationBody: JsonBodyModel;
 };
 
+/** A picture loaded from the network (the subject's photo on the API server). */
+export type NetworkImage = { uri: string };
+
+/**
+ * The result screen's arguments: every writer sets all seven keys, the one
+ * kind shown holding its result and the other three null.
+ */
+export type VerificationResultArgs = {
+  basic: BasicResultData | null;
+  /** The company items as the server sent them, each with "data" and "shareholders-data". */
+  business: readonly unknown[] | null;
+  financial: FinancialResultData | null;
+  vehicle: VehicleResultData | null;
+  /** Only for an identity result with a photo. */
+  displayImage: NetworkImage | null;
+  searchParameter: string;
+  verificationType: string;
+};
+
 export type PaymentScreenArgs = PaymentSearchValues | StakeholderLookupArgs | SingleCheckPaymentArgs;
+
+/** The hosted checkout page to show. */
+export type CheckoutArgs = {
+  url: string;
+};
+
+/** What the checkout view always returns: the last "status" its page's addresses carried, or "cancelled". */
+export type CheckoutResult = string;
+
+/** Whose face is captured, and the signed-in user's token for the capture page's address. */
+export type FaceCaptureArgs = {
+  nin: string;
+  jwtToken: string;
+};
+
+/** The captured picture as the page stored it; undefined when it stored none or the user went back. */
+export type FaceCaptureResult = string | undefined;
 
 /** Every route name of the route table with its arguments' type. */
 export type RouteParams = {
@@ -80,7 +119,7 @@ export type RouteParams = {
   '/': undefined;
   privacyPolicyScreen: undefined;
   signupScreen: undefined;
-  flutterwavePaymentScreen: NotBuiltYet;
+  flutterwavePaymentScreen: CheckoutArgs;
   signinScreen: undefined;
   savedSignInScreen: undefined;
   termsOfServiceScreen: undefined;
@@ -89,9 +128,10 @@ export type RouteParams = {
   changePasswordScreen: undefined;
   editProfileScreen: undefined;
   editBusinessProfileScreen: undefined;
-  faceLiveCaptureScreen: NotBuiltYet;
+  faceLiveCaptureScreen: FaceCaptureArgs;
   awaitingConsentScreen: NotBuiltYet;
   viewOnDashboardScreen: NotBuiltYet;
+  // Its screen reads `VerificationResultArgs`; the route takes that type when the screen is built.
   verificationResultScreen: NotBuiltYet;
   menuScreen: undefined;
   individualsignupScreen: undefined;

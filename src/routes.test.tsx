@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigation, navigatorKey, useRouteArgs, useRouteAware, heldArgsOf, type RouteName } from '@/navigation';
+import { navigation, navigatorKey, useRouteArgs, useRouteAware, useRouteResult, heldArgsOf, type RouteName } from '@/navigation';
 import type { PaymentSearchValues } from '@/routeParams';
 import { showDialog } from '@/widgets/dialogHost';
 import { renderApp as renderNavigator, stackNames } from '@jest/appScreens';
@@ -241,5 +241,44 @@ describe('navigation service', () => {
     expect(stackNames()).toEqual(expect.arrayContaining(['signinScreen']));
     expect(screen.queryByText('watching')).toBeNull();
     expect(popped).toHaveBeenCalledTimes(1);
+  });
+
+  describe("a route's own result", () => {
+    /** Answers "first" until a tap makes it "second". */
+    function Answering() {
+      const setResult = useRouteResult('first');
+      return <Text onPress={() => setResult('second')}>answering</Text>;
+    }
+    const answeringTable = probeTable.map((row) => (row.name === 'notificationScreen' ? { ...row, screen: () => Answering } : row));
+
+    it.each<[string, boolean, () => void, unknown]>([
+      ['back', false, () => navigatorKey.goBack(), 'first'],
+      ['back after the screen changed it', true, () => navigatorKey.goBack(), 'second'],
+      ["the back button's pop", true, () => navigation.pop(), 'second'],
+      ['a reset', true, () => navigation.untyped.removeAllAndPush('onboardingScreen'), 'second'],
+      ['a pop with a value of its own', true, () => navigation.pop('popped'), 'popped'],
+    ])('is what the push resolves with after %s', async (_case, changed, leave, expected) => {
+      await renderApp(answeringTable);
+      let pushed: Promise<unknown> = Promise.resolve('unset');
+      await act(async () => {
+        pushed = navigation.push('notificationScreen');
+      });
+      if (changed) await fireEvent.press(screen.getByText('answering'));
+      await act(async () => leave());
+      await expect(pushed).resolves.toBe(expected);
+    });
+
+    it('belongs to its route only: the next push of the same screen starts from the first result', async () => {
+      await renderApp(answeringTable);
+      await act(async () => void navigation.push('notificationScreen'));
+      await fireEvent.press(screen.getByText('answering'));
+      await act(async () => navigation.pop());
+      let again: Promise<unknown> = Promise.resolve('unset');
+      await act(async () => {
+        again = navigation.push('notificationScreen');
+      });
+      await act(async () => navigation.pop());
+      await expect(again).resolves.toBe('first');
+    });
   });
 });

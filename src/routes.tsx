@@ -22,6 +22,7 @@ import type { StackFollower } from '@/platform/backButton/types';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
+import { FlutterwavePayment } from '@/screens/flutterwave_payment_screen/FlutterwavePayment';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
 import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
@@ -41,6 +42,7 @@ import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceVie
 import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
+import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
 import { OverlayHost } from '@/widgets/menu/overlayHost';
 
 /** One row of the route table. */
@@ -73,7 +75,7 @@ const routeRows = {
   '/': [true, () => SplashScreen],
   privacyPolicyScreen: [false, () => PrivacyPolicyView],
   signupScreen: [false, () => SignUp],
-  flutterwavePaymentScreen: [true],
+  flutterwavePaymentScreen: [true, () => FlutterwavePayment],
   signinScreen: [true, () => SignIn],
   savedSignInScreen: [true, () => SavedSignIn],
   termsOfServiceScreen: [false, () => TermsOfServiceView],
@@ -82,7 +84,7 @@ const routeRows = {
   changePasswordScreen: [true, () => ChangePassword],
   editProfileScreen: [true, () => EditProfile],
   editBusinessProfileScreen: [false, () => EditBusinessProfile],
-  faceLiveCaptureScreen: [true],
+  faceLiveCaptureScreen: [true, () => ZephLiveFaceCapture],
   awaitingConsentScreen: [true],
   viewOnDashboardScreen: [true],
   verificationResultScreen: [true],

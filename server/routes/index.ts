@@ -2,6 +2,7 @@ import type { RouteModule } from '../http';
 import { pushRoutes } from '../push';
 import { accountRoutes } from './accounts';
 import { checkoutPageRoutes } from './checkoutPages';
+import { facePageRoutes } from './facePages';
 import { historyRoutes } from './histories';
 import { legalRoutes } from './legal';
 import { mediaRoutes } from './media';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   historyRoutes,
   orderRoutes,
   checkoutPageRoutes,
+  facePageRoutes,
   mediaRoutes,
   legalRoutes,
 ];

@@ -1,14 +1,10 @@
-/** The stand-in's one-message pages: the website's legal pages, the face-capture page and the missing web build. */
+/** The stand-in's one-message pages: the website's legal pages and the missing web build. */
 import type { Reply } from '../http';
 import { safeHtml, htmlPage } from './html';
 
 /** A legal page of the product website, such as "Privacy Policy". */
 export function legalPage(title: string): Reply {
   return htmlPage({ title, body: safeHtml`<h1>${title}</h1><p>Stand-in page of the Oranvel website.</p>` });
-}
-
-export function faceCapturePage(): Reply {
-  return htmlPage({ title: 'Face capture', body: safeHtml`<p>Face capture stand-in</p>` });
 }
 
 /** What "/" answers before the web app has been built. */

@@ -11,6 +11,11 @@ function isPickedImageUrl(path: string): boolean {
   return path.startsWith('data:') || path.startsWith('blob:');
 }
 
+/** The bytes of a file the page wrote (the file opener downloads them), or undefined when none is at `path`. */
+export function pageFile(path: string): Uint8Array | undefined {
+  return page.stored.get(path);
+}
+
 export const files = {
   ...page.files,
   readAsBase64: async (path: string) => {

@@ -6,6 +6,7 @@ import { useThemeState, useVerificationProfileState } from '@/app_state/stores';
 import { navigation } from '@/navigation';
 import { cameraPermission } from '@/platform/cameraPermission';
 import { datePicker } from '@/platform/datePicker';
+import type { FaceCaptureResult } from '@/routeParams';
 import { useTokenCheck } from '@/session/useTokenCheck';
 import { Palette } from '@/utilities/colors';
 import { useIsShown } from '@/utilities/useIsShown';
@@ -90,8 +91,12 @@ export function useGenericVerificationScreen() {
     capturing.current = true;
     try {
       await cameraPermission.request();
-      const jwtToken = await SecureStorage.getJwtToken();
-      const image = await navigation.push<'faceLiveCaptureScreen', unknown>('faceLiveCaptureScreen', { nin: nin.trim(), jwtToken });
+      // No stored token leaves the address's token segment empty.
+      const jwtToken = (await SecureStorage.getJwtToken()) ?? '';
+      const image = await navigation.push<'faceLiveCaptureScreen', FaceCaptureResult>('faceLiveCaptureScreen', {
+        nin: nin.trim(),
+        jwtToken,
+      });
       if (!mounted()) return;
       // Nothing back leaves the layout as it was, ready for another capture.
       if (typeof image === 'string' && image !== '') setCapture({ faceCaptured: true, faceImage: image });
