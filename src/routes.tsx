@@ -40,6 +40,7 @@ import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
@@ -99,7 +100,7 @@ const routeRows = {
   phoneNumberScreen: [false],
   bvnScreen: [false],
   demographicScreen: [false],
-  verificationDetailsScreen: [true],
+  verificationDetailsScreen: [true, () => GenericVerificationScreen],
   ninScreen: [false],
   frscScreen: [false],
   cacScreen: [false],
