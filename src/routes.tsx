@@ -22,6 +22,7 @@ import type { StackFollower } from '@/platform/backButton/types';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
+import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
 import { FlutterwavePayment } from '@/screens/flutterwave_payment_screen/FlutterwavePayment';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
@@ -40,6 +41,7 @@ import { PaymentScreen } from '@/screens/payment_screen/PaymentScreen';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
@@ -80,7 +82,7 @@ const routeRows = {
   savedSignInScreen: [true, () => SavedSignIn],
   termsOfServiceScreen: [false, () => TermsOfServiceView],
   verificationHistoryScreen: [true],
-  transactionHistoryScreen: [true],
+  transactionHistoryScreen: [true, () => TransactionHistory],
   changePasswordScreen: [true, () => ChangePassword],
   editProfileScreen: [true, () => EditProfile],
   editBusinessProfileScreen: [false, () => EditBusinessProfile],
@@ -99,7 +101,7 @@ const routeRows = {
   phoneNumberScreen: [false],
   bvnScreen: [false],
   demographicScreen: [false],
-  verificationDetailsScreen: [true],
+  verificationDetailsScreen: [true, () => GenericVerificationScreen],
   ninScreen: [false],
   frscScreen: [false],
   cacScreen: [false],
