@@ -41,6 +41,14 @@ import { PaymentScreen } from '@/screens/payment_screen/PaymentScreen';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+import {
+  BvnVerification,
+  CacVerification,
+  DemographicVerification,
+  FrscVerification,
+  NinVerification,
+  PhoneNumberVerification,
+} from '@/screens/verification_screens/basicverificationscreens/SingleCheckScreens';
 import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
@@ -98,13 +106,13 @@ const routeRows = {
   forgotPasswordScreen: [false, () => ForgotPassword],
   notificationScreen: [true, () => NotificationScreen],
   checkYourMailScreen: [true, () => CheckYoreEmail],
-  phoneNumberScreen: [false],
-  bvnScreen: [false],
-  demographicScreen: [false],
+  phoneNumberScreen: [false, () => PhoneNumberVerification],
+  bvnScreen: [false, () => BvnVerification],
+  demographicScreen: [false, () => DemographicVerification],
   verificationDetailsScreen: [true, () => GenericVerificationScreen],
-  ninScreen: [false],
-  frscScreen: [false],
-  cacScreen: [false],
+  ninScreen: [false, () => NinVerification],
+  frscScreen: [false, () => FrscVerification],
+  cacScreen: [false, () => CacVerification],
   paymentScreen: [true, () => PaymentScreen],
 } satisfies { readonly [N in RouteName]: RowSpec<N> };
 
