@@ -15,21 +15,10 @@ import { PaymentService } from '@/api/resources/paymentService';
 import { priceListFields, type PriceListValues } from '@/app_state/priceListState';
 import type { VerificationProfileState } from '@/app_state/verificationProfile';
 import type { RouteArgs } from '@/routeParams';
+import { profileMethods } from '@/screens/menu_screens/profile_verification/profileMethods';
 import type { StyledPart } from '@/widgets/styledText';
 
 import { clearVinTerms, clearVinTermsTitle, termsWithConsent, termsWithoutConsent } from './paymentTexts';
-
-/** The method values the selection stores (and the search form's other basic methods), compared exactly. */
-export const methodValues = {
-  nin: 'National Identity Number (NIN)',
-  face: 'Face',
-  demographics: 'Demographics',
-  phoneNumber: 'Phone Number',
-  rcNumber: 'Registration Number (RC)',
-  businessName: 'Business Name',
-  vin: 'VIN',
-  vehicleRegNumber: 'Vehicle Registration Number',
-} as const;
 
 /** The bureau entries of a credit check, in the order they are ordered. */
 export const bureauEntries = {
@@ -139,7 +128,7 @@ export function takeIn(args: RouteArgs, selection: SelectionView, payer: PayerVi
     selectedMethods.push(selection.selectedVehicleMethod ?? '');
   }
   if (isBusinessShareholderCheck) profileLabels.push('Business Profile');
-  const isVin = selection.selectedVehicleMethod === methodValues.vin;
+  const isVin = selection.selectedVehicleMethod === profileMethods.vin;
   return {
     isBusinessShareholderCheck,
     withFirstCentral,
@@ -281,7 +270,7 @@ interface Priced {
 
 function priceBasic(method: string | undefined, p: PriceCopies, args: RouteArgs): Priced {
   switch (method) {
-    case methodValues.face: {
+    case profileMethods.face: {
       const values = { nin: textArg(args, 'nin'), face: textArg(args, 'face') };
       return {
         total: p.totalFaceNinCost,
@@ -291,7 +280,7 @@ function priceBasic(method: string | undefined, p: PriceCopies, args: RouteArgs)
         complete: present(values.nin) && present(values.face),
       };
     }
-    case methodValues.nin: {
+    case profileMethods.nin: {
       const nin = textArg(args, 'nin');
       return {
         total: p.totalNinCost,
@@ -301,7 +290,7 @@ function priceBasic(method: string | undefined, p: PriceCopies, args: RouteArgs)
         complete: present(nin),
       };
     }
-    case methodValues.demographics: {
+    case profileMethods.demographics: {
       const values = {
         firstname: textArg(args, 'firstname'),
         lastname: textArg(args, 'lastname'),
@@ -316,7 +305,7 @@ function priceBasic(method: string | undefined, p: PriceCopies, args: RouteArgs)
         complete: Object.values(values).every(present),
       };
     }
-    case methodValues.phoneNumber: {
+    case profileMethods.phoneNumber: {
       const phoneNumber = textArg(args, 'phoneNumber');
       return {
         total: unlistedCheckPrice,
@@ -334,7 +323,7 @@ function priceBasic(method: string | undefined, p: PriceCopies, args: RouteArgs)
 
 function priceBusiness(method: string | undefined, p: PriceCopies, args: RouteArgs): Priced {
   switch (method) {
-    case methodValues.rcNumber: {
+    case profileMethods.rcNumber: {
       const rcNumber = textArg(args, 'rc_number');
       const parsed = wholeNumberArg(args, 'rc_number');
       return {
@@ -345,7 +334,7 @@ function priceBusiness(method: string | undefined, p: PriceCopies, args: RouteAr
         complete: parsed !== undefined,
       };
     }
-    case methodValues.businessName: {
+    case profileMethods.businessName: {
       const companyName = textArg(args, 'company_name');
       return {
         total: p.totalBusinessNameCost,
@@ -398,7 +387,7 @@ function priceStakeholderLookup(p: PriceCopies, args: RouteArgs): Priced {
 
 function priceVehicle(method: string | undefined, p: PriceCopies, args: RouteArgs): Priced {
   switch (method) {
-    case methodValues.vin: {
+    case profileMethods.vin: {
       const vin = textArg(args, 'vin');
       const withStolenCheck = flagArg(args, 'withStolenCheck');
       return {
@@ -409,7 +398,7 @@ function priceVehicle(method: string | undefined, p: PriceCopies, args: RouteArg
         complete: present(vin),
       };
     }
-    case methodValues.vehicleRegNumber: {
+    case profileMethods.vehicleRegNumber: {
       const vehicleRegNumber = textArg(args, 'vehicleRegNumber');
       return {
         total: p.totalCarRegistrationCost,
@@ -445,12 +434,12 @@ const feeRowTable: readonly {
     shown: (e) => e.includes(bureauEntries.creditRegistry),
     amount: (p) => roundToTwoDp(p.totalFinancialCost - p.FinancialVat),
   },
-  { label: 'Basic VIN', shown: (e) => e.includes(methodValues.vin), amount: (p) => roundToTwoDp(p.VinServiceFee + p.VinProcessingFee) },
-  { label: 'Face + NIN', shown: (e) => e.includes(methodValues.face), amount: (p) => roundToTwoDp(p.totalFaceNinCost - p.FaceNinVat) },
-  { label: 'NIN', shown: (e) => e.includes(methodValues.nin), amount: (p) => roundToTwoDp(p.NinServiceFee + p.NinProcessingFee) },
+  { label: 'Basic VIN', shown: (e) => e.includes(profileMethods.vin), amount: (p) => roundToTwoDp(p.VinServiceFee + p.VinProcessingFee) },
+  { label: 'Face + NIN', shown: (e) => e.includes(profileMethods.face), amount: (p) => roundToTwoDp(p.totalFaceNinCost - p.FaceNinVat) },
+  { label: 'NIN', shown: (e) => e.includes(profileMethods.nin), amount: (p) => roundToTwoDp(p.NinServiceFee + p.NinProcessingFee) },
   {
     label: 'Stolen Check',
-    shown: (e, _input, values) => e.includes(methodValues.vin) && values.withStolenCheck === true,
+    shown: (e, _input, values) => e.includes(profileMethods.vin) && values.withStolenCheck === true,
     amount: (p) => roundToTwoDp(p.CarStolenServiceFee + p.CarStolenProcessingFee),
   },
   {
@@ -460,21 +449,21 @@ const feeRowTable: readonly {
   },
   {
     label: 'Registration Number',
-    shown: (e) => e.includes(methodValues.vehicleRegNumber),
+    shown: (e) => e.includes(profileMethods.vehicleRegNumber),
     amount: (p) => roundToTwoDp(p.CarRegistrationServiceFee + p.CarRegistrationProcessingFee),
   },
-  { label: 'Basic Profile  (Phone Number)', shown: (e) => e.includes(methodValues.phoneNumber), amount: () => unlistedCheckPrice },
+  { label: 'Basic Profile  (Phone Number)', shown: (e) => e.includes(profileMethods.phoneNumber), amount: () => unlistedCheckPrice },
   {
     label: 'RC Number',
-    shown: (e) => e.includes(methodValues.rcNumber),
+    shown: (e) => e.includes(profileMethods.rcNumber),
     amount: (p) => roundToTwoDp(p.totalRCNumberCost - p.RCNumberVat),
   },
   {
     label: 'Business Name',
-    shown: (e) => e.includes(methodValues.businessName),
+    shown: (e) => e.includes(profileMethods.businessName),
     amount: (p) => roundToTwoDp(p.totalBusinessNameCost - p.BusinessNameVat),
   },
-  { label: 'Basic Profile  (Demographics)', shown: (e) => e.includes(methodValues.demographics), amount: () => unlistedCheckPrice },
+  { label: 'Basic Profile  (Demographics)', shown: (e) => e.includes(profileMethods.demographics), amount: () => unlistedCheckPrice },
 ];
 
 /** The symbol of a currency code in the device's locale; the code itself where the locale has none. */

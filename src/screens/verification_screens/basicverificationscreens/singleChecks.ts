@@ -12,9 +12,8 @@ import {
   VerificationTypes,
 } from '@/api/models/singleCheck';
 import { PaymentService } from '@/api/resources/paymentService';
+import { searchRules } from '@/screens/verification_screens/generic_verification_screen/searchRules';
 import { requiredRule, type Rule } from '@/widgets/textfield/rules';
-
-import { searchRules } from '../generic_verification_screen/searchRules';
 
 /** The form's values; each screen uses its own fields. */
 export interface SingleCheckValues {
