@@ -29,6 +29,8 @@ export function PaymentRadio({ selected, onPress, color, label, testID, children
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The browser build exposes only the aria-* form.
+      aria-checked={selected}
       hitSlop={8}
       onPress={onPress}
       style={styles.row}

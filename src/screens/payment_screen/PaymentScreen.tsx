@@ -177,7 +177,7 @@ export const PaymentScreen = observer(function PaymentScreen() {
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   return (
-    <SafeAreaView edges={['bottom']} style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
+    <SafeAreaView testID="paymentScreen" edges={['bottom']} style={[styles.page, { backgroundColor: palette.kBackgroundColor }]}>
       <BackMenuBarWithTitle onMenuTap={nothing} title="Payment" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(32) }}>
         <FeeTable labels={controller.profileLabels} pricing={pricing} palette={palette} />
