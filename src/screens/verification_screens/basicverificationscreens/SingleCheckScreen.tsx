@@ -5,6 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useThemeState } from '@/app_state/stores';
 import { datePicker } from '@/platform/datePicker';
+import { dateText } from '@/screens/verification_screens/generic_verification_screen/searchForm';
+import {
+  firstPickableDay,
+  genderOptions,
+  lastPickableDay,
+} from '@/screens/verification_screens/generic_verification_screen/useGenericVerificationScreen';
 import { useTokenCheck } from '@/session/useTokenCheck';
 import { brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
@@ -20,11 +26,7 @@ import { DropDownFormField } from '@/widgets/textfield/DropDownFormField';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
 
 import {
-  dateOfBirthText,
   emptySingleCheckValues,
-  firstPickableDate,
-  genderOptions,
-  lastPickableDate,
   singleChecks,
   singleCheckTexts,
   type SingleCheckField,
@@ -49,14 +51,20 @@ export function useSingleCheck(route: SingleCheckRoute) {
   const mounted = useIsMounted();
 
   const pickDateOfBirth = async () => {
-    const picked = await datePicker.pickDate({ initial: selectedDate.current, first: firstPickableDate(), last: lastPickableDate() });
+    const picked = await datePicker.pickDate({ initial: selectedDate.current, first: firstPickableDay, last: lastPickableDay });
     if (!mounted() || picked === undefined || picked.getTime() === selectedDate.current.getTime()) return;
     selectedDate.current = picked;
-    form.setValue('dateOfBirth', dateOfBirthText(picked));
+    form.setValue('dateOfBirth', dateText(picked));
     form.field('dateOfBirth').changed?.();
   };
 
-  const submit = form.submit((values) => 'handOver' in check && check.handOver(values));
+  // Seen by a second tap at once: one hand-over.
+  const handedOver = useRef(false);
+  const submit = form.submit((values) => {
+    if (!('handOver' in check) || handedOver.current) return;
+    handedOver.current = true;
+    check.handOver(values);
+  });
 
   /** Nothing at all while the terms box is clear, not even validation. */
   const onPressed = () => {

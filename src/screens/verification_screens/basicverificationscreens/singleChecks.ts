@@ -56,21 +56,10 @@ export interface SingleCheck {
   handOver?: (values: SingleCheckValues) => void;
 }
 
-export const genderOptions = ['Male', 'Female'] as const;
-
 /** The gender code the demographic check sends. */
 export function genderCode(choice: string): 'm' | 'f' {
   return choice === 'Female' ? 'f' : 'm';
 }
-
-/** "5-3-1990" for 5 March 1990: day, month and year without leading zeros. */
-export function dateOfBirthText(date: Date): string {
-  return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
-}
-
-/** The date picker's range. */
-export const firstPickableDate = () => new Date(1900, 0, 1);
-export const lastPickableDate = () => new Date(2101, 0, 1);
 
 const required = requiredRule();
 
