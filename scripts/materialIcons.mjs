@@ -33,6 +33,8 @@ const icons = [
   ['cancel', 'filled'],
   ['add', 'filled'],
   ['remove', 'filled'],
+  ['download', 'filled'],
+  ['check_circle', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];

@@ -39,6 +39,7 @@ import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+import { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
@@ -86,7 +87,7 @@ const routeRows = {
   faceLiveCaptureScreen: [true, () => ZephLiveFaceCapture],
   awaitingConsentScreen: [true],
   viewOnDashboardScreen: [true],
-  verificationResultScreen: [true],
+  verificationResultScreen: [true, () => VerificationResult],
   menuScreen: [true, () => MenuPage],
   individualsignupScreen: [false, () => IndividualSignUp],
   emailVerificationScreen: [true, () => EmailVerification],
