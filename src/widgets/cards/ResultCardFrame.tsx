@@ -54,7 +54,7 @@ export function FieldRows({ fields }: { fields: readonly FieldEntry[] }) {
       {rows.map((row, index) => (
         <View key={index} style={styles.fieldRow}>
           {[0, 1, 2].map((column) => (
-            <View key={column} style={styles.fieldColumn}>
+            <View key={column} testID={row[column] ? 'resultField' : undefined} style={styles.fieldColumn}>
               {row[column] ? <DataField label={row[column][0]} fieldValue={row[column][1]} /> : null}
             </View>
           ))}
