@@ -74,15 +74,18 @@ export function CardHeading({ text, palette, size = 14 }: { text: string; palett
   );
 }
 
+/** The rounded result cards' own look beside their colour and sizes: stretched content over a soft shadow. */
+export const resultCardLook = {
+  alignItems: 'stretch',
+  elevation: 2,
+  shadowColor: '#000000',
+  shadowOpacity: 0.15,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'stretch',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: resultCardLook,
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: font('Aller', 700),
   subtitle: font('Aller', 400),
