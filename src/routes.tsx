@@ -39,6 +39,7 @@ import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
@@ -99,7 +100,7 @@ const routeRows = {
   phoneNumberScreen: [false],
   bvnScreen: [false],
   demographicScreen: [false],
-  verificationDetailsScreen: [true],
+  verificationDetailsScreen: [true, () => GenericVerificationScreen],
   ninScreen: [false],
   frscScreen: [false],
   cacScreen: [false],

@@ -287,9 +287,9 @@ describe('the signed-in shell', () => {
 });
 
 describe('the shell on its route', () => {
-  it('shows the placeholder page with its title and a menu tile that opens the drawer', async () => {
+  it('shows the profile selection page first, with a menu tile that opens the drawer', async () => {
     await openShell(routeTable);
-    expect(screen.getAllByText('Verification').length).toBeGreaterThan(1);
+    expect(screen.getByRole('header', { name: 'Select Profile' })).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Menu'));
     expect(await pagePlace()).toEqual(openPlace);
     await choose('Wallet');
