@@ -31,6 +31,8 @@ const icons = [
   ['close', 'filled'],
   ['expand_more', 'filled'],
   ['cancel', 'filled'],
+  ['check_circle_outline', 'filled'],
+  ['sort', 'filled'],
   ['add', 'filled'],
   ['remove', 'filled'],
   ['download', 'filled'],

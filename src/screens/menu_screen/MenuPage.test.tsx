@@ -283,6 +283,9 @@ describe('the signed-in shell', () => {
     expect(text(card.getByTestId('menuProfileWallet').props.children)).toBe('Wallet:  ₦99.00');
     await fireEvent.press(card.getByTestId('menuProfileWallet'));
     expect(stackNames()).toEqual(['menuScreen', 'transactionHistoryScreen']);
+    // The wallet loads its log over the network: the test ends once it has its answer (none, signed out).
+    jest.useRealTimers();
+    expect(await screen.findByText('No Activity')).toBeTruthy();
   });
 });
 
@@ -294,5 +297,8 @@ describe('the shell on its route', () => {
     expect(await pagePlace()).toEqual(openPlace);
     await choose('Wallet');
     expect(screen.getByRole('header', { name: 'Wallet' })).toBeTruthy();
+    // The wallet page loads its log over the network: the test ends once it has its answer (none, signed out).
+    jest.useRealTimers();
+    expect(await screen.findByText('No Activity')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
+import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
 import { ContactUs } from '@/screens/menu_screens/contact_screen/ContactUs';
 import { Faq } from '@/screens/menu_screens/faq_screen/Faq';
 import { ProfileVerification } from '@/screens/menu_screens/profile_verification/ProfileVerification';
@@ -36,7 +37,7 @@ function placeholderPage(title: string): ComponentType<DrawerPageProps> {
 export const drawerPages: DrawerPages = {
   verification: ProfileVerification,
   dashboard: placeholderPage('Dashboard'),
-  wallet: placeholderPage('Wallet'),
+  wallet: TransactionHistory,
   faq: Faq,
   contact: ContactUs,
 };

@@ -8,6 +8,7 @@ import { showDialog } from '@/widgets/dialogHost';
 import { CreditRangeInfoSection, CreditScoreInfoCard } from './CreditScoreInfoCard';
 import { PrivacyPolicySheet, type PrivacyAnswer } from './PrivacyPolicySheet';
 import { ProfileDescriptionDialog } from './ProfileDescriptionDialog';
+import { TopUpSheet, type TopUpWallet } from './TopUpSheet';
 
 const nothing = () => undefined;
 
@@ -38,4 +39,30 @@ export const ModalSheet = {
   },
 
   CreditRangeInfoSection,
+
+  /**
+   * The wallet top-up sheet, which `topUp` carries out (the wallet's "Top Up"
+   * and the dashboard's "Fund Wallet"). A tap above it or back closes it, and
+   * each opening starts with an empty amount. Resolves when it closes.
+   */
+  TopUpModal(topUp: TopUpWallet): Promise<void> {
+    let open = true;
+    return showDialog<void>(
+      (close) => (
+        <TopUpSheet
+          context={{
+            close: () => {
+              open = false;
+              close();
+            },
+            isOpen: () => open,
+          }}
+          topUp={topUp}
+        />
+      ),
+      { dismissible: true },
+    ).then(() => {
+      open = false;
+    });
+  },
 };
