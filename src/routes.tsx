@@ -50,6 +50,7 @@ import {
   PhoneNumberVerification,
 } from '@/screens/verification_screens/basicverificationscreens/SingleCheckScreens';
 import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
+import { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
@@ -97,7 +98,7 @@ const routeRows = {
   faceLiveCaptureScreen: [true, () => ZephLiveFaceCapture],
   awaitingConsentScreen: [true],
   viewOnDashboardScreen: [true],
-  verificationResultScreen: [true],
+  verificationResultScreen: [true, () => VerificationResult],
   menuScreen: [true, () => MenuPage],
   individualsignupScreen: [false, () => IndividualSignUp],
   emailVerificationScreen: [true, () => EmailVerification],
