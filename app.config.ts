@@ -87,6 +87,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       // The face-capture page, notifications (Android 13 and later) and the remembered-user prompt.
       permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS', 'android.permission.USE_BIOMETRIC'],
       // Brought in by the image picker's plugin and the template; nothing in the app records sound or draws over other apps.
+      // Without RECORD_AUDIO the web view refuses every page the microphone (it grants what the app holds).
       blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
       ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
     },

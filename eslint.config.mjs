@@ -20,9 +20,12 @@ const platformPackages = [
   ['expo-screen-orientation', 'orientation'],
   ['expo-clipboard', 'clipboard'],
   ['expo-linking', 'urlLauncher'],
+  ['expo-web-browser', 'urlLauncher'],
   ['expo-in-app-updates', 'inAppUpdate'],
+  ['@react-native-community/datetimepicker', 'datePicker'],
   ['expo-intent-launcher', 'fileOpener'],
   ['pdf-lib', 'pdf'],
+  ['react-native-webview', 'webView'],
 ];
 
 /** The files of a folder other than its tests (and, where named, other test-only files). */
@@ -121,6 +124,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['BackHandler'],
               message: 'Import @/platform/backButton instead: the browser has no BackHandler, and the rules must run in one order.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['PermissionsAndroid'],
+              message: 'Ask through the permission modules under @/platform (cameraPermission ...): the browser has no PermissionsAndroid.',
             },
           ],
         },

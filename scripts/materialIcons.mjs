@@ -31,10 +31,13 @@ const icons = [
   ['close', 'filled'],
   ['expand_more', 'filled'],
   ['cancel', 'filled'],
+  ['check_circle_outline', 'filled'],
+  ['sort', 'filled'],
   ['add', 'filled'],
   ['remove', 'filled'],
+  ['download', 'filled'],
+  ['check_circle', 'filled'],
   ['filter_list', 'filled'],
-  ['sort', 'filled'],
   ['more_vert', 'filled'],
 ];
 

@@ -9,9 +9,12 @@ import { seedRequests, seedTransactions, type SeedRequest, type SeedTransaction 
 import { json, type Reply } from './http';
 import { registerState } from './state';
 
-/** How a checkout ends, chosen on its page. */
-export type CheckoutOutcome = 'successful' | 'cancelled' | 'failed';
+/** How a checkout ends, chosen on its page: "successful" and "completed" are paid, the others not. */
+export type CheckoutOutcome = 'successful' | 'completed' | 'cancelled' | 'failed' | 'unsuccessful';
 export type CheckoutStatus = 'pending' | CheckoutOutcome;
+
+/** Whether a checkout in this state has been paid. */
+export const isPaidCheckout = (status: CheckoutStatus): boolean => status === 'successful' || status === 'completed';
 export type CheckoutType = 'VERIFICATION' | 'TOPUP';
 
 export interface Checkout {

@@ -13,7 +13,7 @@ import { listenHosts, listenOnHosts, type ListeningGroup } from './listen';
 import { openPushStream, pushStreamPath } from './push';
 import { routeModules } from './routes';
 import { takeFault, tenantFor, type Fault, type Tenant } from './state';
-import { faceCapturePage } from './templates/simplePages';
+import { faceNotFoundPage } from './templates/facePages';
 import { keptCertificate, type Certificate } from './tls';
 import { serveWebBuild } from './webBuild';
 
@@ -153,8 +153,24 @@ function ipListener(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
-function facePageListener(_req: IncomingMessage, res: ServerResponse): void {
-  send(res, faceCapturePage());
+function facePageListener(face: Router<Tenant>, log: boolean) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    const url = new URL(req.url ?? '/', 'https://stand-in');
+    const tenant = tenantFor(req.socket.localAddress);
+    const method = req.method ?? 'GET';
+    const below = url.pathname.slice(1);
+    const found = face.match(method, below);
+    // The capture page's path holds the token: the log names the page's route, never the path.
+    if (log) console.log(`${tenant.address} face ${found ? found.route.key : `${method} (no page)`}`);
+    tenant.requests.push({ method, path: `face${url.pathname}${url.search}`, headers: { ...req.headers }, body: '' });
+    const work = found
+      ? toRequest(req, url, below, found.params).then(async (request) => send(res, await found.route.handler(request, tenant)))
+      : Promise.resolve(send(res, faceNotFoundPage()));
+    work.catch(() => {
+      console.error('stand-in error on the face-capture port');
+      if (!res.headersSent) send(res, json(500, { message: 'stand-in error' }));
+    });
+  };
 }
 
 /** Listens on every port; when one cannot be had, closes the others and throws its error. */
@@ -179,13 +195,13 @@ async function listenAll(
 /** Starts the stand-in with its kept certificate, on loopback unless opened to the network. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const { made, ...credentials } = await keptCertificate();
-  const routers: Routers = { api: new Router(), test: new Router(), page: new Router() };
+  const routers: Routers = { api: new Router(), test: new Router(), page: new Router(), face: new Router() };
   for (const addRoutes of routeModules) addRoutes(routers);
   const webRoot = options.webRoot ?? path.join(__dirname, '..', 'dist');
   const [api, ip, face] = await listenAll(credentials, options.openToNetwork ?? false, [
     [options.apiPort ?? 8443, apiListener(routers, webRoot, options.log ?? false)],
     [options.ipPort ?? 8444, ipListener],
-    [options.facePort ?? 9443, facePageListener],
+    [options.facePort ?? 9443, facePageListener(routers.face, options.log ?? false)],
   ]);
   return {
     ports: { api: api.port, ip: ip.port, face: face.port },

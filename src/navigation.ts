@@ -10,7 +10,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ArgsOf, RouteArgs, RouteName, RouteParams } from './routeParams';
 
@@ -32,7 +32,11 @@ export interface NavigationService {
   push<N extends RouteName, T = unknown>(name: N, ...args: ArgsOf<N>): Promise<T | undefined>;
   /** Replaces the current route, so back does not return to it. */
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
-  /** Closes the current route, handing `result` to the screen that pushed it. */
+  /**
+   * Closes the current route, handing `result` to the screen that pushed it;
+   * without one (undefined), the push resolves with the route's own result
+   * (`useRouteResult`), if it set one.
+   */
   pop(result?: unknown): void;
   /** Removes every route and opens this one as the only route. */
   removeAllAndPush<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
@@ -135,6 +139,14 @@ const stack = {
   waiting: new Map<string, { resolve: (value: unknown) => void; result: unknown }>(),
 };
 
+/** What each route set with `useRouteResult`, by route key, until the route leaves the stack. */
+const routeResults = new Map<string, unknown>();
+
+/** What a push of the route resolves with: the value it was popped with, else the route's own result. */
+function resultOf(key: string, popped: unknown): unknown {
+  return popped !== undefined ? popped : routeResults.get(key);
+}
+
 /**
  * Route arguments stay here rather than in the navigation state: they may hold
  * models, dates and the like, which the state (made to be serialised) should
@@ -179,7 +191,8 @@ export function navigationStateChanged(state: NavigationState | undefined): void
     if (next.includes(key)) continue;
     const waiting = stack.waiting.get(key);
     stack.waiting.delete(key);
-    waiting?.resolve(waiting.result);
+    waiting?.resolve(resultOf(key, waiting.result));
+    routeResults.delete(key);
   }
   const inUse = new Set(state?.routes.map((route) => (route.params as Partial<HeldArgsParams> | undefined)?.argsId));
   for (const argsId of [...heldArgs.keys()]) if (!inUse.has(argsId)) heldArgs.delete(argsId);
@@ -220,7 +233,7 @@ export function mountNavigation({ resolve, onReset }: { resolve: RouteResolver; 
       if (!nav.canGoBack()) return;
       const top = nav.getRootState()?.routes.at(-1);
       const waiting = top && stack.waiting.get(top.key);
-      if (waiting) waiting.result = result;
+      if (waiting && result !== undefined) waiting.result = result;
       nav.dispatch(StackActions.pop());
     },
     removeAllAndPush(name: string, args?: RouteArgs): void {
@@ -234,10 +247,15 @@ export function mountNavigation({ resolve, onReset }: { resolve: RouteResolver; 
   return () => {
     active = stub;
     // The navigator is gone: nobody will pop the routes that pushes still wait for.
-    const waiting = [...stack.waiting.values()];
+    const waiting = [...stack.waiting.entries()].map(
+      ([key, entry]) =>
+        () =>
+          entry.resolve(resultOf(key, entry.result)),
+    );
     stack.waiting.clear();
     heldArgs.clear();
-    for (const entry of waiting) entry.resolve(undefined);
+    for (const answer of waiting) answer();
+    routeResults.clear();
   };
 }
 
@@ -283,4 +301,17 @@ export function useRouteAware(aware: RouteAware): void {
       if (!stillThere) didPop();
     };
   }, [key]);
+}
+
+/**
+ * The calling screen's own result: what a push of its route resolves with
+ * however the route leaves (back, a reset) unless it is popped with a value.
+ * `initial` holds from the first render; the returned function replaces it.
+ */
+export function useRouteResult<T>(initial: T): (result: T) => void {
+  const { key } = useRoute();
+  useState(() => {
+    if (!routeResults.has(key)) routeResults.set(key, initial);
+  });
+  return useCallback((result: T) => void routeResults.set(key, result), [key]);
 }

@@ -5,8 +5,8 @@
  */
 import type { BasicResultData } from '@/api/models/basicResultData';
 import type { FinancialResultData } from '@/api/models/financialResultData';
+import type { SingleCheckBody, VerificationTypes } from '@/api/models/singleCheck';
 import type { VehicleResultData } from '@/api/models/vehicleResultData';
-import type { JsonBodyModel } from '@/api/resources/jsonBody';
 
 /** Route arguments travel as string-keyed maps; values may be objects. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -68,10 +68,10 @@ export type StakeholderLookupArgs = {
   cacId: string;
 };
 
-/** A single-check screen's order; its shape is settled with those screens. */
+/** A single-check screen's order: the kind of check, as a one-element list, and its request body. */
 export type SingleCheckPaymentArgs = {
-  verificationType: readonly unknown[];
-  verificationBody: JsonBodyModel;
+  verificationType: readonly [VerificationTypes];
+  verificationBody: SingleCheckBody;
 };
 
 /** A picture loaded from the network (the subject's photo on the API server). */
@@ -95,6 +95,23 @@ export type VerificationResultArgs = {
 
 export type PaymentScreenArgs = PaymentSearchValues | StakeholderLookupArgs | SingleCheckPaymentArgs;
 
+/** The hosted checkout page to show. */
+export type CheckoutArgs = {
+  url: string;
+};
+
+/** What the checkout view always returns: the last "status" its page's addresses carried, or "cancelled". */
+export type CheckoutResult = string;
+
+/** Whose face is captured, and the signed-in user's token for the capture page's address. */
+export type FaceCaptureArgs = {
+  nin: string;
+  jwtToken: string;
+};
+
+/** The captured picture as the page stored it; undefined when it stored none or the user went back. */
+export type FaceCaptureResult = string | undefined;
+
 /** Every route name of the route table with its arguments' type. */
 export type RouteParams = {
   businesssignupScreen: undefined;
@@ -102,7 +119,7 @@ export type RouteParams = {
   '/': undefined;
   privacyPolicyScreen: undefined;
   signupScreen: undefined;
-  flutterwavePaymentScreen: NotBuiltYet;
+  flutterwavePaymentScreen: CheckoutArgs;
   signinScreen: undefined;
   savedSignInScreen: undefined;
   termsOfServiceScreen: undefined;
@@ -111,11 +128,10 @@ export type RouteParams = {
   changePasswordScreen: undefined;
   editProfileScreen: undefined;
   editBusinessProfileScreen: undefined;
-  faceLiveCaptureScreen: NotBuiltYet;
+  faceLiveCaptureScreen: FaceCaptureArgs;
   awaitingConsentScreen: NotBuiltYet;
   viewOnDashboardScreen: NotBuiltYet;
-  // Its screen reads `VerificationResultArgs`; the route takes that type when the screen is built.
-  verificationResultScreen: NotBuiltYet;
+  verificationResultScreen: VerificationResultArgs;
   menuScreen: undefined;
   individualsignupScreen: undefined;
   emailVerificationScreen: EmailVerificationArgs;

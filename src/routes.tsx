@@ -22,7 +22,9 @@ import type { StackFollower } from '@/platform/backButton/types';
 import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
+import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
 import { VerificationHistory } from '@/screens/dashboard_screens/verification_history_screen/VerificationHistory';
+import { FlutterwavePayment } from '@/screens/flutterwave_payment_screen/FlutterwavePayment';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
 import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
@@ -36,11 +38,23 @@ import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/busi
 import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
 import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
+import { PaymentScreen } from '@/screens/payment_screen/PaymentScreen';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+import {
+  BvnVerification,
+  CacVerification,
+  DemographicVerification,
+  FrscVerification,
+  NinVerification,
+  PhoneNumberVerification,
+} from '@/screens/verification_screens/basicverificationscreens/SingleCheckScreens';
+import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
+import { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
+import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
 import { OverlayHost } from '@/widgets/menu/overlayHost';
 
 /** One row of the route table. */
@@ -73,19 +87,19 @@ const routeRows = {
   '/': [true, () => SplashScreen],
   privacyPolicyScreen: [false, () => PrivacyPolicyView],
   signupScreen: [false, () => SignUp],
-  flutterwavePaymentScreen: [true],
+  flutterwavePaymentScreen: [true, () => FlutterwavePayment],
   signinScreen: [true, () => SignIn],
   savedSignInScreen: [true, () => SavedSignIn],
   termsOfServiceScreen: [false, () => TermsOfServiceView],
   verificationHistoryScreen: [true, () => VerificationHistory],
-  transactionHistoryScreen: [true],
+  transactionHistoryScreen: [true, () => TransactionHistory],
   changePasswordScreen: [true, () => ChangePassword],
   editProfileScreen: [true, () => EditProfile],
   editBusinessProfileScreen: [false, () => EditBusinessProfile],
-  faceLiveCaptureScreen: [true],
+  faceLiveCaptureScreen: [true, () => ZephLiveFaceCapture],
   awaitingConsentScreen: [true],
   viewOnDashboardScreen: [true],
-  verificationResultScreen: [true],
+  verificationResultScreen: [true, () => VerificationResult],
   menuScreen: [true, () => MenuPage],
   individualsignupScreen: [false, () => IndividualSignUp],
   emailVerificationScreen: [true, () => EmailVerification],
@@ -94,14 +108,14 @@ const routeRows = {
   forgotPasswordScreen: [false, () => ForgotPassword],
   notificationScreen: [true, () => NotificationScreen],
   checkYourMailScreen: [true, () => CheckYoreEmail],
-  phoneNumberScreen: [false],
-  bvnScreen: [false],
-  demographicScreen: [false],
-  verificationDetailsScreen: [true],
-  ninScreen: [false],
-  frscScreen: [false],
-  cacScreen: [false],
-  paymentScreen: [true],
+  phoneNumberScreen: [false, () => PhoneNumberVerification],
+  bvnScreen: [false, () => BvnVerification],
+  demographicScreen: [false, () => DemographicVerification],
+  verificationDetailsScreen: [true, () => GenericVerificationScreen],
+  ninScreen: [false, () => NinVerification],
+  frscScreen: [false, () => FrscVerification],
+  cacScreen: [false, () => CacVerification],
+  paymentScreen: [true, () => PaymentScreen],
 } satisfies { readonly [N in RouteName]: RowSpec<N> };
 
 /** The route table as rows, in the order names are compared. */

@@ -2,9 +2,11 @@ import type { RouteModule } from '../http';
 import { pushRoutes } from '../push';
 import { accountRoutes } from './accounts';
 import { checkoutPageRoutes } from './checkoutPages';
+import { facePageRoutes } from './facePages';
 import { historyRoutes } from './histories';
 import { legalRoutes } from './legal';
 import { mediaRoutes } from './media';
+import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { probeRoutes } from './probe';
@@ -20,6 +22,8 @@ export const routeModules: RouteModule[] = [
   historyRoutes,
   orderRoutes,
   checkoutPageRoutes,
+  facePageRoutes,
   mediaRoutes,
   legalRoutes,
+  offerRoutes,
 ];

@@ -23,7 +23,16 @@ import {
   type RequestKind,
 } from '../fixtures/orderAnswers';
 import { json, type Reply, type Request, type Routers } from '../http';
-import { addTransaction, isMap, nowText, paymentsOf, unauthorized, type PaymentsState, type VerificationRequest } from '../payments';
+import {
+  addTransaction,
+  isMap,
+  isPaidCheckout,
+  nowText,
+  paymentsOf,
+  unauthorized,
+  type PaymentsState,
+  type VerificationRequest,
+} from '../payments';
 import { sendPush } from '../push';
 import type { Tenant } from '../state';
 
@@ -220,7 +229,7 @@ function takePayment(
   }
   if (payment.paymentType === 'INSTANT') {
     const paid = state.checkouts.get(transactionID);
-    if (!paid || paid.email !== user.email || paid.type !== 'VERIFICATION' || paid.status !== 'successful' || paid.used) return undefined;
+    if (!paid || paid.email !== user.email || paid.type !== 'VERIFICATION' || !isPaidCheckout(paid.status) || paid.used) return undefined;
     paid.used = true;
     return { amount: paid.amount, amountText: paid.amountText, currency: paid.currency, transactionID };
   }

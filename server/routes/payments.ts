@@ -5,8 +5,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { accountsOf, issueToken, userForRequest } from '../accounts';
-import { json, type Reply, type Request, type Routers } from '../http';
+import { accountsOf, issueToken, userForRequest, type UserRecord } from '../accounts';
+import { json, requestHost, type Reply, type Request, type Routers } from '../http';
 import { addTransaction, isMap, nowText, paymentsOf, unauthorized } from '../payments';
 import type { Tenant } from '../state';
 
@@ -60,15 +60,13 @@ function walletPayment(req: Request, tenant: Tenant): Reply {
   });
 }
 
-/** The host the app reached us on, for the checkout link; anything odd falls back to localhost. */
-function publicHost(req: Request): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? host : 'localhost:8443';
-}
-
 function initiatePayment(req: Request, tenant: Tenant): Reply {
   const user = userForRequest(tenant, req);
-  if (!user) return unauthorized();
+  return user ? startCheckout(req, tenant, user) : unauthorized();
+}
+
+/** A hosted checkout for the user, from {amount, currency, type}: its link on the host the request came to, and its reference. */
+function startCheckout(req: Request, tenant: Tenant, user: UserRecord): Reply {
   const body = isMap(req.json) ? req.json : {};
   const amount = parseAmount(body.amount);
   const currency = typeof body.currency === 'string' ? body.currency.trim().toUpperCase() : '';
@@ -87,7 +85,11 @@ function initiatePayment(req: Request, tenant: Tenant): Reply {
     status: 'pending',
     used: false,
   });
-  return json(200, { status: 'success', message: 'Hosted link', data: { link: `https://${publicHost(req)}/checkout/${txRef}`, txRef } });
+  return json(200, {
+    status: 'success',
+    message: 'Hosted link',
+    data: { link: `https://${requestHost(req, 'localhost:8443').host}/checkout/${txRef}`, txRef },
+  });
 }
 
 /** A token for a fixture user without the sign-in: {email} → {token, expirationDate}. */
@@ -96,6 +98,13 @@ function testToken(req: Request, tenant: Tenant): Reply {
   if (!accountsOf(tenant).users.has(email)) return json(404, { message: 'No such user' });
   const { token, expires } = issueToken(tenant, email);
   return json(200, { token, expirationDate: expires.toISOString() });
+}
+
+/** Starts a checkout for a fixture user without the sign-in: {email, amount, currency, type} as "payment/initiate" answers. */
+function testCheckout(req: Request, tenant: Tenant): Reply {
+  const email = isMap(req.json) && typeof req.json.email === 'string' ? req.json.email : '';
+  const user = accountsOf(tenant).users.get(email);
+  return user ? startCheckout(req, tenant, user) : json(404, { message: 'No such user' });
 }
 
 /** Reads or sets a user's wallet balance: {email, balance?} → {balance}. */
@@ -113,4 +122,5 @@ export function paymentRoutes({ api, test }: Routers): void {
 
   test.post('token', testToken);
   test.post('wallet', testWallet);
+  test.post('checkout', testCheckout);
 }

@@ -1,6 +1,11 @@
-/** The hosted checkout's pages: the payment with its three outcomes, and the page each outcome leads to. */
+/**
+ * The hosted checkout's pages: the payment with three outcomes and a card
+ * step (an address without a status) with two more, and the page each
+ * outcome leads to. Each carries the web view's bridge script.
+ */
 import type { Reply } from '../http';
 import type { Checkout, CheckoutOutcome, CheckoutStatus } from '../payments';
+import { pageBridge } from './bridge';
 import { safeHtml, htmlPage, type Html } from './html';
 
 const style = [
@@ -10,34 +15,57 @@ const style = [
   '.cancel{background:#ddd}',
 ].join('');
 
-const outcomeButtons: Array<[CheckoutOutcome, string, string]> = [
+type OutcomeButton = [CheckoutOutcome, string, string];
+
+const outcomeButtons: OutcomeButton[] = [
   ['successful', 'Pay now', 'pay'],
   ['cancelled', 'Cancel payment', 'cancel'],
   ['failed', 'Decline card', 'cancel'],
 ];
 
+const cardButtons: OutcomeButton[] = [
+  ['completed', 'Confirm card payment', 'pay'],
+  ['unsuccessful', 'Card not accepted', 'cancel'],
+];
+
 const headlines: Record<CheckoutStatus, string> = {
   pending: 'Payment pending',
   successful: 'Payment successful',
+  completed: 'Payment completed',
   cancelled: 'Payment cancelled',
   failed: 'Payment failed',
+  unsuccessful: 'Payment unsuccessful',
 };
 
-const checkout = (body: Html, status?: number): Reply => htmlPage({ title: 'Checkout', body, style, status });
+const checkout = (body: Html, status?: number): Reply => htmlPage({ title: 'Checkout', body, style, head: pageBridge, status });
 
-/** The payment: its amount and reference, and while it is pending one button per outcome. */
-export function checkoutPage({ txRef, currency, amountText, status }: Checkout): Reply {
-  // Each button leads to the "done" address with the outcome as "status".
-  const done = `/checkout/${encodeURIComponent(txRef)}/done`;
-  const choices =
-    status === 'pending'
-      ? outcomeButtons.map(
-          ([outcome, label, css]) =>
-            safeHtml`<form method="get" action="${done}"><input type="hidden" name="status" value="${outcome}"><input type="hidden" name="tx_ref" value="${txRef}"><button class="${css}" type="submit">${label}</button></form>`,
-        )
-      : safeHtml`<p>This payment is ${status}.</p>`;
+const checkoutPath = (txRef: string) => `/checkout/${encodeURIComponent(txRef)}`;
+
+/** While the payment is pending, one button per outcome, each leading to the "done" address with the outcome as "status". */
+function choices({ txRef, status }: Checkout, buttons: OutcomeButton[], more: Html = safeHtml``): Html {
+  if (status !== 'pending') return safeHtml`<p>This payment is ${status}.</p>`;
+  const done = `${checkoutPath(txRef)}/done`;
+  const forms = buttons.map(
+    ([outcome, label, css]) =>
+      safeHtml`<form method="get" action="${done}"><input type="hidden" name="status" value="${outcome}"><input type="hidden" name="tx_ref" value="${txRef}"><button class="${css}" type="submit">${label}</button></form>`,
+  );
+  return safeHtml`${forms}${more}`;
+}
+
+/** The payment: its amount and reference, its outcomes, and the way to the card step. */
+export function checkoutPage(payment: Checkout): Reply {
+  const { txRef, currency, amountText } = payment;
+  const card = safeHtml`<p><a class="card" href="${checkoutPath(txRef)}/card">Pay with card</a></p>`;
   return checkout(
-    safeHtml`<h1>Stand-in checkout</h1><p>Pay <strong>${currency} ${amountText}</strong></p><p>Reference ${txRef}</p>${choices}`,
+    safeHtml`<h1>Stand-in checkout</h1><p>Pay <strong>${currency} ${amountText}</strong></p><p>Reference ${txRef}</p>${choices(payment, outcomeButtons, card)}`,
+  );
+}
+
+/** The card step: the same payment, ending "completed" or "unsuccessful". */
+export function checkoutCardPage(payment: Checkout): Reply {
+  const { txRef, currency, amountText } = payment;
+  return checkout(
+    safeHtml`<h1>Card details</h1><p>Card payment of <strong>${currency} ${amountText}</strong></p><p>Reference ${txRef}</p>${choices(payment, cardButtons)}`,
   );
 }
 

@@ -28,16 +28,20 @@ export interface PageOptions {
   body: Html;
   /** A style sheet of the page's own. */
   style?: string;
+  /** What goes first in the head, before the style sheet: the bridge script, which must run before the page's own. */
+  head?: Html;
   status?: number;
+  headers?: Record<string, string>;
 }
 
 /** A whole page as an answer. */
-export function htmlPage({ title, body, style, status = 200 }: PageOptions): Reply {
+export function htmlPage({ title, body, style, head = new Html(''), status = 200, headers }: PageOptions): Reply {
   const sheet = style ? new Html(`<style>${style}</style>`) : new Html('');
   return {
     status,
     type: 'text/html; charset=utf-8',
-    body: safeHtml`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>${sheet}</head><body>${body}</body></html>`
+    ...(headers ? { headers } : {}),
+    body: safeHtml`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}<title>${title}</title>${sheet}</head><body>${body}</body></html>`
       .text,
   };
 }
