@@ -6,11 +6,13 @@ import { Failure, Success, type Result } from '@/api/resources/services';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { filterFlags, FilterState } from '@/app_state/verificationFilterState';
 import { backButtonMemory } from '@/platform/backButton/memory';
+import { datePickerMemory } from '@/platform/datePicker/memory';
 import { fileOpenerMemory } from '@/platform/fileOpener/memory';
 import { filesMemory } from '@/platform/files/memory';
 import { reportPath } from '@/screens/dashboard_screens/verification_report/verificationReport';
 import { brandGreen } from '@/utilities/colors';
 import { open, renderApp, stackNames } from '@jest/appScreens';
+import { listRedrawn } from '@jest/lists';
 import { readPdf } from '@jest/pdfReadBack';
 import { styleOf } from '@jest/renderWithStores';
 import { signInForTest } from '@jest/session';
@@ -65,11 +67,13 @@ function flatText(children: unknown): string {
 const shownMethods = () => shownCards().map((card) => card[3].replace('Method: ', ''));
 
 /** Once the screen is there and its load has answered. */
-const loaded = () =>
-  waitFor(() => {
+async function loaded(): Promise<void> {
+  await waitFor(() => {
     expect(screen.getByTestId('historyControls', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('historyLoading', { includeHiddenElements: true })).toBeNull();
   });
+  await listRedrawn();
+}
 
 async function openHistory(rows: HistoryRowSpec[] | undefined = serverRows): Promise<void> {
   if (rows) await historyTest.rows(ada, rows);
@@ -82,11 +86,17 @@ const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => v
 const colorOf = (testID: string) => styleOf(screen.getByTestId(testID, { includeHiddenElements: true })).color;
 const openSheet = () => press(screen.getByTestId('filterButton'));
 const sheetOpen = () => screen.queryByTestId('filterSheet') !== null;
+/** "Apply", and the list's redraw of what it shows after. */
+async function applyFilter(): Promise<void> {
+  await press(screen.getByTestId('applyFilter'));
+  await listRedrawn();
+}
 const tapChip = (label: string) => press(within(screen.getByTestId('filterSheet')).getByLabelText(label));
 
 async function chooseSort(choice: string): Promise<void> {
   await press(screen.getByRole('button', { name: 'Sort' }));
   await press(within(screen.getByTestId('sortMenuEntries')).getByText(choice));
+  await listRedrawn();
 }
 
 async function sortMenuTick(): Promise<string[]> {
@@ -190,7 +200,7 @@ describe('the filter sheet', () => {
     await chooseSort('Method');
     await openSheet();
     await tapChip('Basic Profile');
-    await press(screen.getByTestId('applyFilter'));
+    await applyFilter();
     expect(sheetOpen()).toBe(false);
     expect(shownMethods()).toEqual(['NIN', 'Phone number']);
     expect(colorOf('filterLabel')).toBe(brandGreen);
@@ -201,7 +211,7 @@ describe('the filter sheet', () => {
     await chooseSort('Type');
     const sorted = shownMethods();
     await openSheet();
-    await press(screen.getByTestId('applyFilter'));
+    await applyFilter();
     expect(sheetOpen()).toBe(true);
     expect(shownMethods()).toEqual(sorted);
   });
@@ -214,6 +224,7 @@ describe('the filter sheet', () => {
     await chooseSort('Type');
     await openSheet();
     await act(async () => void close());
+    await listRedrawn();
     expect(sheetOpen()).toBe(false);
     expect(shownMethods()).toEqual(loadOrder);
     expect(await sortMenuTick()).toEqual(['Type']);
@@ -222,11 +233,43 @@ describe('the filter sheet', () => {
     expect(stackNames()?.at(-1)).toBe('verificationHistoryScreen');
   });
 
+  it('"From" and "Today" take the picked days from the picker; "Apply" keeps the rows strictly between them, newest first', async () => {
+    await openHistory();
+    await openSheet();
+    const sheet = within(screen.getByTestId('filterSheet'));
+    datePickerMemory.answer(new Date(2024, 2, 2));
+    await press(sheet.getByRole('button', { name: 'From' }));
+    datePickerMemory.answer(new Date(2024, 2, 5));
+    await press(sheet.getByRole('button', { name: 'Today' }));
+    expect([sheet.getByTestId('fromDateField').props.value, sheet.getByTestId('toDateField').props.value]).toEqual([
+      '2-3-2024',
+      '5-3-2024',
+    ]);
+    expect([filter.dobFrom, filter.dobTo]).toEqual([true, true]);
+    // The second opening starts on the day the first took.
+    expect(datePickerMemory.openings.map((opening) => opening.initial)).toEqual([expect.any(Date), new Date(2024, 2, 2)]);
+    expect(styleOf(sheet.getByText('Apply')).color).toBe(brandGreen);
+    await applyFilter();
+    expect(sheetOpen()).toBe(false);
+    expect(shownMethods()).toEqual(['Phone number', 'RC Number', 'VIN']);
+  });
+
+  it('a dismissed picker leaves the field empty and its flag clear', async () => {
+    await openHistory();
+    await openSheet();
+    const sheet = within(screen.getByTestId('filterSheet'));
+    await press(sheet.getByRole('button', { name: 'From' }));
+    expect(datePickerMemory.openings).toHaveLength(1);
+    expect(sheet.getByTestId('fromDateField').props.value).toBe('');
+    expect(filter.hasSelection).toBe(false);
+  });
+
   it('closed without "Apply" after choosing chips, leaves the list as it was', async () => {
     await openHistory();
     await openSheet();
     await tapChip('Vehicle Profile');
     await press(screen.getByTestId('dialogBarrier'));
+    await listRedrawn();
     expect(shownMethods()).toEqual(loadOrder);
     expect(colorOf('filterLabel')).toBe(brandGreen);
   });
@@ -277,7 +320,7 @@ describe('"Download report"', () => {
     await chooseSort('Type');
     await openSheet();
     await tapChip('Financial Profile');
-    await press(screen.getByTestId('applyFilter'));
+    await applyFilter();
     expect(shownMethods()).toEqual(['BVN']);
     await chooseReport();
     expect((await bodyRows()).map((row) => row.at(-1))).toEqual(loadOrder);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useFilterState, useThemeState } from '@/app_state/stores';
 import type { FilterState } from '@/app_state/verificationFilterState';
 import { backButton } from '@/platform/backButton';
+import { datePicker } from '@/platform/datePicker';
 import { Palette } from '@/utilities/colors';
 import { useIsMounted } from '@/utilities/useIsShown';
 
@@ -31,7 +32,7 @@ export function useVerificationHistory(): VerificationHistoryScreen {
         filterState: filter,
         screen: { isShown: mounted },
         openSheet: (history) => openFilterSheet(history, filter),
-        pickDate: async () => undefined,
+        pickDate: datePicker.pickDate,
       }),
   );
   useEffect(() => controller.refreshItems(), [controller]);

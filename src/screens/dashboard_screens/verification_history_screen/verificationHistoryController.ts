@@ -4,6 +4,7 @@ import type { PastVerification } from '@/api/models/pastVerification';
 import { GetVerificationHistoryService } from '@/api/resources/getVerificationHistoryService';
 import { Success, type Result } from '@/api/resources/services';
 import { flagSetters, type FilterState } from '@/app_state/verificationFilterState';
+import type { DateRange } from '@/platform/datePicker/types';
 import type { PdfTable } from '@/platform/pdf/types';
 import { generatePdfFromData } from '@/screens/dashboard_screens/verification_report/reportTable';
 import { generateAndDownloadPdf } from '@/screens/dashboard_screens/verification_report/verificationReport';
@@ -25,11 +26,7 @@ export class TextController {
 }
 
 /** What the date picker is asked: the day it starts on and the first and last days it offers. */
-export interface DatePickOptions {
-  initial: Date;
-  first: Date;
-  last: Date;
-}
+export type DatePickOptions = DateRange;
 
 export interface VerificationHistoryDeps {
   filterState: FilterState;
