@@ -50,7 +50,7 @@ async function openSheet(page: Page): Promise<void> {
 
 const sheetGone = (page: Page) => page.getByTestId('filterSheet').waitFor({ state: 'detached' });
 
-it('filters by a chip, sorts, closes the sheet by a drag, and downloads every loaded row', async () => {
+it('filters by a chip, sorts, closes the sheet by a drag, filters from a picked day, and downloads every loaded row', async () => {
   await inApp(async ({ context, page }) => {
     await historyTest.rows(ada, rows);
     await serveHistoryExport(context);
@@ -85,6 +85,18 @@ it('filters by a chip, sorts, closes the sheet by a drag, and downloads every lo
     await page.mouse.up();
     await sheetGone(page);
     expect(await shownMethods(page)).toEqual(['Face+NIN', 'NIN', 'Phone number']);
+
+    // "From" through the browser's date dialog: with the chip still set, the rows after 1 March 00:00.
+    await openSheet(page);
+    await page.getByTestId('filterSheet').getByRole('button', { name: 'From', exact: true }).click();
+    const picker = page.getByTestId('datePickerDialog');
+    await picker.locator('input').fill('2024-03-01');
+    await picker.getByRole('button', { name: 'OK', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByTestId('fromDateField').and(page.locator('[value="1-3-2024"]')).waitFor();
+    await page.getByTestId('applyFilter').click();
+    await sheetGone(page);
+    await cardsShow(page, ['NIN', 'Phone number']);
 
     // The report holds every loaded row, newest first, whatever is shown.
     await page.getByRole('button', { name: 'More options', exact: true }).click();
