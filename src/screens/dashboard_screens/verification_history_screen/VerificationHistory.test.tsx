@@ -4,7 +4,7 @@ import { PastVerification } from '@/api/models/pastVerification';
 import { GetVerificationHistoryService } from '@/api/resources/getVerificationHistoryService';
 import { Failure, Success, type Result } from '@/api/resources/services';
 import { registerAppStores, Stores } from '@/app_state/stores';
-import { filterFlags, FilterState } from '@/app_state/verificationFilterState';
+import { filterFlags, FilterState, flagSetters } from '@/app_state/verificationFilterState';
 import { backButtonMemory } from '@/platform/backButton/memory';
 import { datePickerMemory } from '@/platform/datePicker/memory';
 import { fileOpenerMemory } from '@/platform/fileOpener/memory';
@@ -281,7 +281,7 @@ describe('leaving', () => {
     ['the device back button', () => expect(backButtonMemory.press()).toBe(true)],
   ])('by %s clears the twelve flags and closes the screen', async (_case, leave) => {
     await openHistory();
-    await act(async () => filterFlags.forEach((flag) => (filter[flag] = true)));
+    await act(async () => filterFlags.forEach((flag) => flagSetters[flag](filter, true)));
     await act(async () => void leave());
     expect(filterFlags.filter((flag) => filter[flag])).toEqual([]);
     expect(stackNames()).toEqual(['signinScreen']);
