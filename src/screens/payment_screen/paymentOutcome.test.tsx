@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PriceList } from '@/api/models/priceList';
 import { fillPriceListState, PriceListState } from '@/app_state/priceListState';
@@ -6,6 +7,7 @@ import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { VerificationProfileState } from '@/app_state/verificationProfile';
 import { heldArgsOf, navigation, navigatorKey } from '@/navigation';
+import { backButtonMemory } from '@/platform/backButton/memory';
 import { webViewMemory } from '@/platform/webView/memory';
 import type { PaymentScreenArgs } from '@/routeParams';
 import { dialogHost } from '@/widgets/dialogHost';
@@ -14,13 +16,15 @@ import { searchValues } from '@jest/paymentArgs';
 import { signInForTest } from '@jest/session';
 import { requestsTo } from '@jest/standInRecords';
 import { fixtureSearch } from '@server/fixtures/orderAnswers';
-import { nairaPrices } from '@server/fixtures/priceLists';
+import { dollarPrices, nairaPrices } from '@server/fixtures/priceLists';
 import { paymentsTest } from '@server/paymentsTestClient';
 import type { Fault } from '@server/state';
 import { standIn } from '@server/testClient';
 
 const ada = 'ada@oranvel.test';
+const kwame = 'kwame@abroad.test';
 const NIN = 'National Identity Number (NIN)';
+const BVN = 'Bank Verification Number (BVN)';
 /** The NIN check's total in naira, as the fixture prices give it. */
 const ninTotal = 1500;
 
@@ -53,6 +57,19 @@ async function openPayment(methods: { basic?: string; vehicle?: string; business
 const ninOrder = (nin: string = fixtureSearch.ninHit) => openPayment({ basic: NIN }, searchValues({ nin }));
 const pressPay = () => act(async () => void fireEvent.press(screen.getByTestId('makePayment')));
 const chooseInstant = () => act(async () => void fireEvent.press(screen.getByTestId('instantCard')));
+/** The turn of the ClearVIN tile's arrow, as drawn. */
+function arrowTurn(): string {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('clearVinTileArrow');
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+  return JSON.stringify(StyleSheet.flatten(node?.props.style)?.transform);
+}
+
+/** Opens the ClearVIN tile, waits for its arrow to finish turning, and ticks the box. */
+async function acceptClearVin() {
+  await act(async () => void fireEvent.press(screen.getByTestId('clearVinTileHeader')));
+  await waitFor(() => expect(arrowTurn()).toContain('180deg'));
+  await act(async () => void fireEvent.press(screen.getByTestId('clearVinTermsBox')));
+}
 const orders = () => requestsTo('verification/call-external-apis');
 const walletPayments = () => requestsTo('transaction/wallet-payment');
 const bodyOf = (request: { body: string }) => JSON.parse(request.body) as Record<string, Record<string, unknown>>;
@@ -152,8 +169,7 @@ describe('the order', () => {
 
   it('one VIN with data goes to the result screen without a popup', async () => {
     await openPayment({ vehicle: 'VIN' }, searchValues({ vin: fixtureSearch.vin, withStolenCheck: true }));
-    await act(async () => void fireEvent.press(screen.getByTestId('clearVinTileHeader')));
-    await act(async () => void fireEvent.press(screen.getByTestId('clearVinTermsBox')));
+    await acceptClearVin();
     await pressPay();
     await waitFor(() => expect(stackNames()).toEqual(['signinScreen', 'verificationResultScreen']));
     expect(dialogHost.openDialogs).toBe(0);
@@ -197,6 +213,57 @@ describe('instant payment', () => {
     expect(bodyOf(order).payment).toMatchObject({ paymentType: 'INSTANT', transactionID: link.split('/').at(-1) });
     // The wallet is not touched.
     expect(user().walletBalance).toBe(125000.5);
+  });
+
+  it('the device back button after "successful" hands the status back: paid, and the order goes out', async () => {
+    await ninOrder();
+    await chooseInstant();
+    await pressPay();
+    await waitFor(() => expect(stackNames()).toEqual(['signinScreen', 'paymentScreen', 'flutterwavePaymentScreen']));
+    const link = webViewMemory.shown.url;
+    await paymentsTest.finishCheckout(link, 'successful');
+    await act(async () => void webViewMemory.shown.navigate(`${link}/done?status=successful`));
+    await act(async () => void backButtonMemory.press());
+    await waitFor(() => expect(stackNames()).toEqual(['signinScreen', 'awaitingConsentScreen']));
+    expect(bodyOf((await orders())[0]).payment).toMatchObject({ paymentType: 'INSTANT' });
+  });
+
+  it.each<[string, 'ngn' | 'usd', { amount: string; currency: string }]>([
+    // Above 100 yet dollars: the currency follows the prices, not the size of the total.
+    ['dollars chosen', 'usd', { amount: '130.0', currency: 'USD' }],
+    ['naira chosen', 'ngn', { amount: '201597.5', currency: 'NGN' }],
+  ])('abroad with a dollar wallet, %s: the total is charged in its own currency', async (_name, code, expected) => {
+    await signInForTest(kwame);
+    user().setEmail(kwame);
+    user().setCountry('Ghana');
+    user().setCurrency('USD');
+    user().setCurrencySymbol('$');
+    user().setWalletBal(120);
+    fillPriceListState(stores.get(PriceListState), PriceList.fromJson(dollarPrices));
+    profile().setFinancialMethod(BVN);
+    profile().setVehicleMethod('VIN');
+    await renderApp({ stores });
+    await open(
+      'paymentScreen',
+      searchValues({
+        vin: fixtureSearch.vin,
+        withStolenCheck: true,
+        bvn: fixtureSearch.bvnHit,
+        withCRC: true,
+        withFirstCentral: true,
+        withCreditRegistry: true,
+      }),
+    );
+    await chooseInstant();
+    await act(async () => void fireEvent.press(screen.getByTestId(`${code}Radio`)));
+    await act(async () => void fireEvent.press(screen.getByTestId('generalTermsBox')));
+    await acceptClearVin();
+    await pressPay();
+    await waitFor(() => expect(stackNames()?.at(-1)).toBe('flutterwavePaymentScreen'));
+    const [initiation] = await requestsTo('payment/initiate');
+    expect(JSON.parse(initiation.body)).toEqual({ ...expected, type: 'VERIFICATION' });
+    await act(async () => void fireEvent.press(screen.getByText('CLOSE')));
+    await waitFor(() => expect(screen.getByText('Payment was not successful.')).toBeTruthy());
   });
 
   it.each<[string, 'unsuccessful' | undefined]>([
