@@ -37,6 +37,7 @@ const icons = [
   ['remove', 'filled'],
   ['download', 'filled'],
   ['check_circle', 'filled'],
+  ['chevron_left', 'filled'],
   ['filter_list', 'filled'],
   ['more_vert', 'filled'],
 ];
