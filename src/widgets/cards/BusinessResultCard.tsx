@@ -214,6 +214,24 @@ function LookupButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const roles = {
+  Shareholder: { testID: 'shareholdersColumn', heading: 'Shareholders', title: shareholderTitle, section: ShareholderSection },
+  Director: { testID: 'directorsColumn', heading: 'Directors', title: directorTitle, section: DirectorSection },
+};
+
+/** One column of people: its heading, then one closed tile per person. */
+function PeopleColumn({ role, people, palette }: { role: keyof typeof roles; people: readonly Shareholder[]; palette: Palette }) {
+  const { testID, heading, title, section } = roles[role];
+  return (
+    <View testID={testID} style={{ marginBottom: getProportionateScreenHeight(12) }}>
+      <CardHeading text={heading} palette={palette} size={13} />
+      {people.map((person, index) => (
+        <PersonTile key={index} title={title(person)} badge={role} palette={palette} body={() => section(person)} />
+      ))}
+    </View>
+  );
+}
+
 function StakeholdersPart({ stakeholders, palette }: { stakeholders: Stakeholders; palette: Palette }) {
   const h = getProportionateScreenHeight;
   return (
@@ -226,30 +244,8 @@ function StakeholdersPart({ stakeholders, palette }: { stakeholders: Stakeholder
         </Text>
       ) : (
         <>
-          <View testID="shareholdersColumn">
-            <CardHeading text="Shareholders" palette={palette} size={13} />
-            {stakeholders.shareholders.map((person, index) => (
-              <PersonTile
-                key={index}
-                title={shareholderTitle(person)}
-                badge="Shareholder"
-                palette={palette}
-                body={() => ShareholderSection(person)}
-              />
-            ))}
-          </View>
-          <View testID="directorsColumn" style={{ marginTop: h(12) }}>
-            <CardHeading text="Directors" palette={palette} size={13} />
-            {stakeholders.directors.map((person, index) => (
-              <PersonTile
-                key={index}
-                title={directorTitle(person)}
-                badge="Director"
-                palette={palette}
-                body={() => DirectorSection(person)}
-              />
-            ))}
-          </View>
+          <PeopleColumn role="Shareholder" people={stakeholders.shareholders} palette={palette} />
+          <PeopleColumn role="Director" people={stakeholders.directors} palette={palette} />
         </>
       )}
     </View>
