@@ -325,6 +325,7 @@ describe('the business card', () => {
   it.each<[string, () => unknown[]]>([
     ['no request id', () => [odd().withoutRequestId]],
     ['the CAC id "N/A"', () => [odd().withoutCacId]],
+    ['a negative request id', () => [company({ requestId: -1 })]],
     ['a CAC id that is not digits', () => [company({ cacid: '76543-21' })]],
     ['a CAC id too long to send as a number', () => [company({ cacid: '98765432109876543210' })]],
   ])('offers no lookup for a company with %s, and shows no stakeholders part', async (_name, list) => {

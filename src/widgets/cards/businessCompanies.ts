@@ -37,10 +37,10 @@ export type CompanyItem =
 
 const digits = /^\d+$/;
 
-/** The ids of the lookup, when the request id is a whole number and the company id digits the payment screen can send as a number. */
+/** The ids of the lookup, when the request id is a whole number of 0 or more and the company id digits the payment screen can send as a number. */
 export function lookupOf(company: BusinessResultData): StakeholderLookup | undefined {
   const { requestId, cacid } = company;
-  if (requestId === undefined || !Number.isSafeInteger(requestId)) return undefined;
+  if (requestId === undefined || !Number.isSafeInteger(requestId) || requestId < 0) return undefined;
   if (!digits.test(cacid) || !Number.isSafeInteger(Number(cacid))) return undefined;
   return { requestId, cacId: cacid };
 }
