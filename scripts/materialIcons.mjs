@@ -38,6 +38,7 @@ const icons = [
   ['download', 'filled'],
   ['check_circle', 'filled'],
   ['search', 'filled'],
+  ['chevron_left', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];
