@@ -37,6 +37,7 @@ const icons = [
   ['remove', 'filled'],
   ['download', 'filled'],
   ['check_circle', 'filled'],
+  ['search', 'filled'],
   ['chevron_left', 'filled'],
 ];
 
