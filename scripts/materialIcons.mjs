@@ -35,6 +35,8 @@ const icons = [
   ['sort', 'filled'],
   ['add', 'filled'],
   ['remove', 'filled'],
+  ['edit', 'filled'],
+  ['chevron_left', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];
