@@ -76,7 +76,7 @@ const DashboardHeader = observer(function DashboardHeader({ palette }: { palette
             markers={['zz', 'ss']}
             style={[styles.balanceLabel, { color: palette.kBlack50, fontSize: w(12) }]}
             markedStyles={{
-              zz: [font('Roboto', 500), styles.balanceValue, { fontSize: w(14) }],
+              zz: [styles.balanceValue, font('Roboto', 500), { fontSize: w(14) }],
               ss: [styles.balanceValue, { fontSize: w(14) }],
             }}
           />
