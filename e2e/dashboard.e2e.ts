@@ -1,0 +1,113 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from 'playwright-core';
+
+import { linesOf, readPdf } from '@jest/pdfReadBack';
+import { fixturePassword } from '@server/accounts';
+import { seedRequests } from '@server/fixtures/paymentHistory';
+import { paymentsTest } from '@server/paymentsTestClient';
+import { standIn } from '@server/testClient';
+
+import { closeBrowser, inApp } from './browser';
+import { chooseDrawerItem, openDrawer, shellPage, signInToShell } from './journeys';
+
+afterAll(closeBrowser);
+
+const ada = 'ada@oranvel.test';
+
+const dashboard = (page: Page) => shellPage(page).getByTestId('dashboard');
+const loader = (page: Page) => page.getByTestId('dashboardLoader');
+const pageText = (page: Page) => page.getByTestId('pageText');
+
+/** Signs Ada in and opens the drawer's "Dashboard", up to its first page of cards. */
+async function openDashboard(page: Page): Promise<void> {
+  await signInToShell(page, ada, fixturePassword);
+  await openDrawer(page);
+  await chooseDrawerItem(page, 'Dashboard');
+  await dashboard(page).getByText('Verification History', { exact: true }).waitFor();
+  await loader(page).waitFor({ state: 'detached' });
+}
+
+/** The paged history requests the stand-in has seen. */
+const pageRequests = async () =>
+  (await standIn.requests()).filter((request) => request.path.startsWith('user/matching-requests-paginated'));
+
+/** The summary dialog's tiles, each as "count label". */
+async function summaryTiles(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Verification summary', exact: true }).click();
+  const tiles = page.getByTestId('summaryTile');
+  await tiles.first().waitFor();
+  return (await tiles.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+describe('the dashboard', () => {
+  it("pages through Ada's 15 verifications, back without a request, and sums them up", () =>
+    inApp(async ({ page }) => {
+      await openDashboard(page);
+      expect(await pageText(page).innerText()).toBe('1/2');
+      expect(await dashboard(page).getByTestId('awaitConsentCard').count()).toBeGreaterThan(0);
+      expect(await page.getByText('Download your verification history', { exact: true }).count()).toBe(1);
+
+      await page.getByRole('button', { name: 'Next page', exact: true }).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="pageText"]')?.textContent === '2/2');
+      const asked = (await pageRequests()).map((request) => request.path);
+      expect(asked).toEqual(['user/matching-requests-paginated?size=10&page=0', 'user/matching-requests-paginated?size=10&page=1']);
+
+      await page.getByRole('button', { name: 'Previous page', exact: true }).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="pageText"]')?.textContent === '1/2');
+      await loader(page).waitFor({ state: 'detached' });
+      expect((await pageRequests()).map((request) => request.path)).toEqual(asked);
+
+      expect(await summaryTiles(page)).toEqual(['15 Verifications Done', '9 Successful Verifications', '3 Unsuccessful Verifications']);
+      await page.getByTestId('dialogBarrier').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('verificationSummary').waitFor({ state: 'detached' });
+    }));
+
+  it('funds the wallet through the checkout, the balance rising on the dashboard; "Edit profile" opens the editor', () =>
+    inApp(async ({ page }) => {
+      await openDashboard(page);
+      const balance = page.getByTestId('dashboardBalance');
+      expect(await balance.innerText()).toBe('Wallet balance: ₦125,000.50');
+
+      await page.getByRole('button', { name: 'Fund Wallet', exact: true }).click();
+      const sheet = page.getByTestId('topUpSheet');
+      await sheet.getByText('Input topup amount below:').waitFor();
+      await sheet.getByTestId('topUpAmount').fill('250000');
+      await sheet.getByRole('button', { name: 'Proceed to payment', exact: true }).click();
+      const checkout = page.frameLocator('[data-testid="checkoutWebView"] iframe');
+      await checkout.getByText('Pay now', { exact: true }).click();
+      await checkout.getByText('Payment successful', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+      await page.getByText('Payment successful!', { exact: true }).waitFor();
+      expect(await balance.innerText()).toBe('Wallet balance: ₦127,500.50');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByText('Payment successful!', { exact: true }).waitFor({ state: 'detached' });
+      expect((await paymentsTest.wallet(ada)).balance).toBe(127500.5);
+
+      await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
+      await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor();
+      await page.getByTestId('profileAvatar').waitFor();
+    }));
+
+  it("downloads the report of Ada's 15 verifications, the server's last row first", () =>
+    inApp(async ({ page }) => {
+      await openDashboard(page);
+      const download = page.waitForEvent('download');
+      await page.getByText('Download your verification history', { exact: true }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('Oranvel Verification Report.pdf');
+      const pages = await readPdf(await readFile((await file.path())!));
+
+      const types = { basic: 'Basic Profile', business: 'Business Profile', financial: 'Financial Profile', vehicle: 'Vehicle Profile' };
+      // The day as the server wrote it, whatever the zone.
+      const day = (written: string) => written.slice(0, 10).split('-').reverse().join('/');
+      const expected = seedRequests()
+        .filter((row) => row.email === ada)
+        .reverse()
+        .map((row, index) => [String(index + 1), day(row.insertionDate), types[row.kind], row.searchParameter]);
+      expect(expected).toHaveLength(15);
+      // The body cells, without the bold header row.
+      const rows = pages.flatMap((pdfPage) => linesOf({ ...pdfPage, texts: pdfPage.texts.filter((text) => text.font === 'Helvetica') }));
+      expect(rows).toEqual(expected);
+    }));
+});
