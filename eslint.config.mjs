@@ -20,6 +20,7 @@ const platformPackages = [
   ['expo-screen-orientation', 'orientation'],
   ['expo-clipboard', 'clipboard'],
   ['expo-linking', 'urlLauncher'],
+  ['expo-web-browser', 'urlLauncher'],
   ['expo-in-app-updates', 'inAppUpdate'],
   ['@react-native-community/datetimepicker', 'datePicker'],
   ['expo-intent-launcher', 'fileOpener'],

@@ -35,6 +35,8 @@ const icons = [
   ['sort', 'filled'],
   ['add', 'filled'],
   ['remove', 'filled'],
+  ['download', 'filled'],
+  ['check_circle', 'filled'],
   ['edit', 'filled'],
   ['chevron_left', 'filled'],
 ];

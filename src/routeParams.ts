@@ -131,8 +131,7 @@ export type RouteParams = {
   faceLiveCaptureScreen: FaceCaptureArgs;
   awaitingConsentScreen: NotBuiltYet;
   viewOnDashboardScreen: NotBuiltYet;
-  // Its screen reads `VerificationResultArgs`; the route takes that type when the screen is built.
-  verificationResultScreen: NotBuiltYet;
+  verificationResultScreen: VerificationResultArgs;
   menuScreen: undefined;
   individualsignupScreen: undefined;
   emailVerificationScreen: EmailVerificationArgs;

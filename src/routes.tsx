@@ -41,6 +41,7 @@ import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
+import { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
@@ -88,7 +89,7 @@ const routeRows = {
   faceLiveCaptureScreen: [true, () => ZephLiveFaceCapture],
   awaitingConsentScreen: [true],
   viewOnDashboardScreen: [true],
-  verificationResultScreen: [true],
+  verificationResultScreen: [true, () => VerificationResult],
   menuScreen: [true, () => MenuPage],
   individualsignupScreen: [false, () => IndividualSignUp],
   emailVerificationScreen: [true, () => EmailVerification],

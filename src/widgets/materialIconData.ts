@@ -35,6 +35,12 @@ export const materialIconData = {
       d: 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
     },
   ],
+  'check_circle:filled': [
+    {
+      kind: 'path',
+      d: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
+    },
+  ],
   'check_circle_outline:filled': [
     {
       kind: 'path',
@@ -46,6 +52,7 @@ export const materialIconData = {
   'close:filled': [
     { kind: 'path', d: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z' },
   ],
+  'download:filled': [{ kind: 'path', d: 'M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z' }],
   'edit:filled': [
     {
       kind: 'path',
