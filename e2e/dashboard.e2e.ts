@@ -4,11 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { linesOf, readPdf } from '@jest/pdfReadBack';
 import { fixturePassword } from '@server/accounts';
+import { fixtureSearch } from '@server/fixtures/orderAnswers';
 import { seedRequests } from '@server/fixtures/paymentHistory';
 import { paymentsTest } from '@server/paymentsTestClient';
 import { standIn } from '@server/testClient';
 
-import { closeBrowser, inApp } from './browser';
+import { appUrl, closeBrowser, inApp } from './browser';
 import { chooseDrawerItem, openDrawer, shellPage, signInToShell } from './journeys';
 
 afterAll(closeBrowser);
@@ -28,6 +29,21 @@ async function openDashboard(page: Page): Promise<void> {
   await loader(page).waitFor({ state: 'detached' });
 }
 
+/** The finished card of one search, by the line "method: value" it shows. */
+const resultCard = (page: Page, search: string) => dashboard(page).getByTestId('viewResultCard').filter({ hasText: search });
+
+/** "See result" on a finished card: the result screen over the shell. */
+async function seeResult(page: Page, search: string): Promise<void> {
+  await resultCard(page, search).getByRole('button', { name: 'See result', exact: true }).click();
+  await page.getByRole('heading', { name: 'Verification Results', exact: true }).waitFor();
+}
+
+/** Closes the result screen, back to the dashboard as it was. */
+async function closeResult(page: Page): Promise<void> {
+  await page.getByTestId('verificationResultScreen').getByLabel('Close', { exact: true }).click();
+  await page.getByTestId('verificationResultScreen').waitFor({ state: 'detached' });
+}
+
 /** The paged history requests the stand-in has seen. */
 const pageRequests = async () =>
   (await standIn.requests()).filter((request) => request.path.startsWith('user/matching-requests-paginated'));
@@ -41,7 +57,7 @@ async function summaryTiles(page: Page): Promise<string[]> {
 }
 
 describe('the dashboard', () => {
-  it("pages through Ada's 15 verifications, back without a request, and sums them up", () =>
+  it("pages through Ada's 15 verifications, back without a request, sums them up, and opens a VIN result and a granted NIN one with its photo", () =>
     inApp(async ({ page }) => {
       await openDashboard(page);
       expect(await pageText(page).innerText()).toBe('1/2');
@@ -61,6 +77,30 @@ describe('the dashboard', () => {
       expect(await summaryTiles(page)).toEqual(['15 Verifications Done', '9 Successful Verifications', '3 Unsuccessful Verifications']);
       await page.getByTestId('dialogBarrier').click({ position: { x: 10, y: 10 } });
       await page.getByTestId('verificationSummary').waitFor({ state: 'detached' });
+
+      await seeResult(page, `VIN: ${fixtureSearch.vin}`);
+      await page.getByTestId('vehicleResultCard').getByText(fixtureSearch.vin).first().waitFor();
+      await closeResult(page);
+      expect(await pageText(page).innerText()).toBe('1/2');
+
+      await page.getByRole('button', { name: 'Next page', exact: true }).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="pageText"]')?.textContent === '2/2');
+      await loader(page).waitFor({ state: 'detached' });
+      // The NIN check whose subject granted consent: its card shows the photo from the server.
+      const photoAddress = `${appUrl}api/v2/media/photos/${fixtureSearch.ninHit}.png`;
+      const ninCard = resultCard(page, `NIN: ${fixtureSearch.ninHit}`);
+      expect(await ninCard.getByTestId('pastVerificationPicture').locator('img').getAttribute('src')).toBe(photoAddress);
+      await seeResult(page, `NIN: ${fixtureSearch.ninHit}`);
+      const photo = page.getByTestId('basicResultCard').getByTestId('basicResultPhoto');
+      await photo.waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="basicResultPhoto"] img')).some(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+      expect(await photo.locator('img').getAttribute('src')).toBe(photoAddress);
+      await closeResult(page);
+      expect(await pageText(page).innerText()).toBe('2/2');
     }));
 
   it('funds the wallet through the checkout, the balance rising on the dashboard; "Edit profile" opens the editor', () =>
