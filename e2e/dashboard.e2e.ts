@@ -51,7 +51,7 @@ const pageRequests = async () =>
 /** The summary dialog's tiles, each as "count label". */
 async function summaryTiles(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Verification summary', exact: true }).click();
-  const tiles = page.getByTestId('summaryTile');
+  const tiles = page.getByTestId('verificationSummaryTile');
   await tiles.first().waitFor();
   return (await tiles.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 }
@@ -101,6 +101,28 @@ describe('the dashboard', () => {
       expect(await photo.locator('img').getAttribute('src')).toBe(photoAddress);
       await closeResult(page);
       expect(await pageText(page).innerText()).toBe('2/2');
+    }));
+
+  it('opens the seeded credit rows in the financial card with three, two and one bureau tab', () =>
+    inApp(async ({ page }) => {
+      const bureauTabs = async () => {
+        const tabs = page.getByTestId('financialResultCard').getByRole('tab');
+        await tabs.first().waitFor();
+        return tabs.allInnerTexts();
+      };
+      await openDashboard(page);
+      await seeResult(page, `BVN: ${fixtureSearch.bvnHit}`);
+      expect(await bureauTabs()).toEqual(['Credit Registry']);
+      await closeResult(page);
+
+      await page.getByRole('button', { name: 'Next page', exact: true }).click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="pageText"]')?.textContent === '2/2');
+      await loader(page).waitFor({ state: 'detached' });
+      await seeResult(page, `BVN: ${fixtureSearch.bvnNoFico}`);
+      expect(await bureauTabs()).toEqual(['First Central', 'CRC']);
+      await closeResult(page);
+      await seeResult(page, `BVN: ${fixtureSearch.bvnHit}`);
+      expect(await bureauTabs()).toEqual(['First Central', 'CRC', 'Credit Registry']);
     }));
 
   it('funds the wallet through the checkout, the balance rising on the dashboard; "Edit profile" opens the editor', () =>

@@ -26,7 +26,7 @@ function SummaryTile({ count, label }: { count: string; label: string }) {
     <View style={{ marginBottom: h(14) }}>
       <ActionButtonShadow>
         <View
-          testID="summaryTile"
+          testID="verificationSummaryTile"
           style={[
             styles.tile,
             { width: SizeConfig.screenWidth * 0.7, borderRadius: w(8), paddingVertical: h(14), paddingHorizontal: w(16) },

@@ -58,7 +58,7 @@ async function pullToRefresh() {
 }
 
 const summaryCounts = () =>
-  screen.getAllByTestId('summaryTile').map((tile) =>
+  screen.getAllByTestId('verificationSummaryTile').map((tile) =>
     within(tile)
       .getAllByText(/.+/)
       .map((text) => text.props.children)
