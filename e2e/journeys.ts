@@ -1,5 +1,5 @@
 /** Steps the browser journeys share: through the splash, the privacy sheet and the sign-in. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appUrl } from './browser';
 
@@ -157,4 +157,26 @@ export async function openNotificationList(page: Page): Promise<void> {
   if ((await notificationBell(page).count()) > 0) await notificationBell(page).click();
   else await pushRoute(page, 'menuShell', 'notificationScreen');
   await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
+}
+
+/** Who orders what on the way to the payment screen. */
+export interface PaymentOrder {
+  email: string;
+  password: string;
+  choices: ReadonlyArray<readonly [group: string, method: string]>;
+  form: SearchFormEntries;
+}
+
+/**
+ * Signs in, chooses the methods, fills the search form and hands it over:
+ * the payment screen, with its priced order, takes the form's place.
+ */
+export async function openPayment(page: Page, { email, password, choices, form }: PaymentOrder): Promise<Locator> {
+  await signInToShell(page, email, password);
+  await chooseProfiles(page, choices);
+  await fillSearchForm(page, form);
+  await page.getByTestId('searchDetails').getByRole('button', { name: 'Make Payment', exact: true }).click();
+  const payment = page.getByTestId('paymentScreen');
+  await payment.getByText('Profile(s)', { exact: true }).waitFor();
+  return payment;
 }

@@ -32,7 +32,7 @@ it('chooses the NIN and the VIN history, is told of a short NIN, and goes on to 
     await fillSearchForm(page, { fields: { NIN: '12345678901' }, acceptTerms: false });
     await form.getByText('NIN must be 11 digits', { exact: true }).waitFor({ state: 'detached' });
     await form.getByRole('button', { name: 'Make Payment', exact: true }).click();
-    await page.getByText('No route defined for paymentScreen', { exact: true }).waitFor();
+    await page.getByTestId('paymentScreen').getByText('Profile(s)', { exact: true }).waitFor();
     expect(await page.getByTestId('searchDetails').count()).toBe(0);
   }));
 

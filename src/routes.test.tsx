@@ -90,7 +90,12 @@ describe('route table', () => {
   });
 
   it('shows the fallback page for a listed route whose screen is not built yet', async () => {
-    await renderApp(routeTable.map((row) => (row.name === '/' ? { ...row, screen: () => Probe } : row)));
+    // A row as it stands before its screen is built: no screen.
+    await renderApp(
+      routeTable.map((row) =>
+        row.name === '/' ? { ...row, screen: () => Probe } : row.name === 'paymentScreen' ? { ...row, screen: undefined } : row,
+      ),
+    );
     await act(async () => void navigation.untyped.push('paymentScreen', { stakeholderCheck: false }));
     expect(screen.getByText('No route defined for paymentScreen')).toBeTruthy();
   });

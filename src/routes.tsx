@@ -37,9 +37,18 @@ import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/busi
 import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
 import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
 import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
+import { PaymentScreen } from '@/screens/payment_screen/PaymentScreen';
 import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+import {
+  BvnVerification,
+  CacVerification,
+  DemographicVerification,
+  FrscVerification,
+  NinVerification,
+  PhoneNumberVerification,
+} from '@/screens/verification_screens/basicverificationscreens/SingleCheckScreens';
 import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 import { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
 import { Palette } from '@/utilities/colors';
@@ -98,14 +107,14 @@ const routeRows = {
   forgotPasswordScreen: [false, () => ForgotPassword],
   notificationScreen: [true, () => NotificationScreen],
   checkYourMailScreen: [true, () => CheckYoreEmail],
-  phoneNumberScreen: [false],
-  bvnScreen: [false],
-  demographicScreen: [false],
+  phoneNumberScreen: [false, () => PhoneNumberVerification],
+  bvnScreen: [false, () => BvnVerification],
+  demographicScreen: [false, () => DemographicVerification],
   verificationDetailsScreen: [true, () => GenericVerificationScreen],
-  ninScreen: [false],
-  frscScreen: [false],
-  cacScreen: [false],
-  paymentScreen: [true],
+  ninScreen: [false, () => NinVerification],
+  frscScreen: [false, () => FrscVerification],
+  cacScreen: [false, () => CacVerification],
+  paymentScreen: [true, () => PaymentScreen],
 } satisfies { readonly [N in RouteName]: RowSpec<N> };
 
 /** The route table as rows, in the order names are compared. */

@@ -208,6 +208,25 @@ const drawings = {
       </G>
     ),
   },
+  /** Flutterwave's mark (four waves) beside its name; in one colour on the dark theme. */
+  'images/flutterwave-3.svg': {
+    width: 132,
+    height: 28,
+    body: (tint) => {
+      const wave = { strokeLinecap: 'round' as const, fill: 'none' };
+      return (
+        <G>
+          <Path d="M3 22 C7 6 12 6 15 14" stroke={tint ?? '#009A49'} strokeWidth={3.4} {...wave} />
+          <Path d="M9 22 C13 8 18 8 21 16" stroke={tint ?? '#FF9B00'} strokeWidth={3.4} {...wave} />
+          <Path d="M15 23 C18 12 22 12 25 18" stroke={tint ?? '#F5A623'} strokeWidth={3} {...wave} />
+          <Path d="M6 12 C10 3 16 4 20 9" stroke={tint ?? '#5A2D82'} strokeWidth={2.6} {...wave} />
+          <SvgText x={31} y={20} fontSize={16} fontWeight="700" fill={tint ?? '#2A3362'}>
+            flutterwave
+          </SvgText>
+        </G>
+      );
+    },
+  },
 } as const satisfies Record<string, Drawing>;
 
 export type SvgPictureName = keyof typeof drawings;
