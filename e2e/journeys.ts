@@ -154,8 +154,7 @@ export async function bellBadgeShows(page: Page, shown: boolean): Promise<void> 
  */
 export async function openNotificationList(page: Page): Promise<void> {
   await shellPage(page).getByLabel('Menu', { exact: true }).first().waitFor();
-  if ((await notificationBell(page).count()) > 0) await notificationBell(page).click();
-  else await pushRoute(page, 'menuShell', 'notificationScreen');
+  await notificationBell(page).click();
   await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
 }
 

@@ -234,6 +234,8 @@ describe('"Download Full Report"', () => {
     });
 
     it('does nothing once the card is gone: no message, nothing opened', async () => {
+      // The report arrives only after the card has gone, however quick the stand-in is.
+      await standIn.faults({ [`GET ${fixtureReports.pathOf(fixtureSearch.vin).slice('/api/v2/'.length)}`]: { delayMs: 300 } });
       await showCard(vehicle(), 'VIN', download);
       await press();
       await screen.unmount();
