@@ -50,7 +50,9 @@ import {
   PhoneNumberVerification,
 } from '@/screens/verification_screens/basicverificationscreens/SingleCheckScreens';
 import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
+import { AwaitingConsentScreen } from '@/screens/verification_screens/verification_result_screens/AwaitingConsentScreen';
 import { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
+import { ViewOnDashboard } from '@/screens/verification_screens/verification_result_screens/ViewOnDashboard';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
 import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
@@ -96,8 +98,8 @@ const routeRows = {
   editProfileScreen: [true, () => EditProfile],
   editBusinessProfileScreen: [false, () => EditBusinessProfile],
   faceLiveCaptureScreen: [true, () => ZephLiveFaceCapture],
-  awaitingConsentScreen: [true],
-  viewOnDashboardScreen: [true],
+  awaitingConsentScreen: [true, () => AwaitingConsentScreen],
+  viewOnDashboardScreen: [true, () => ViewOnDashboard],
   verificationResultScreen: [true, () => VerificationResult],
   menuScreen: [true, () => MenuPage],
   individualsignupScreen: [false, () => IndividualSignUp],
