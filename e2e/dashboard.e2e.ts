@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import https from 'node:https';
 
+import axios from 'axios';
 import type { Page } from 'playwright-core';
 
 import { linesOf, readPdf } from '@jest/pdfReadBack';
@@ -8,9 +11,10 @@ import { fixtureSearch } from '@server/fixtures/orderAnswers';
 import { seedRequests } from '@server/fixtures/paymentHistory';
 import { paymentsTest } from '@server/paymentsTestClient';
 import { standIn } from '@server/testClient';
+import { certificatePath } from '@server/tls';
 
 import { appUrl, closeBrowser, inApp } from './browser';
-import { chooseDrawerItem, openDrawer, shellPage, signInToShell } from './journeys';
+import { chooseDrawerItem, openDrawer, openPayment, payFromWallet, shellPage, signInToShell } from './journeys';
 
 afterAll(closeBrowser);
 
@@ -20,13 +24,18 @@ const dashboard = (page: Page) => shellPage(page).getByTestId('dashboard');
 const loader = (page: Page) => page.getByTestId('dashboardLoader');
 const pageText = (page: Page) => page.getByTestId('pageText');
 
-/** Signs Ada in and opens the drawer's "Dashboard", up to its first page of cards. */
-async function openDashboard(page: Page): Promise<void> {
-  await signInToShell(page, ada, fixturePassword);
+/** Opens the drawer's "Dashboard" from the signed-in shell, up to its first page of cards. */
+async function chooseDashboard(page: Page): Promise<void> {
   await openDrawer(page);
   await chooseDrawerItem(page, 'Dashboard');
   await dashboard(page).getByText('Verification History', { exact: true }).waitFor();
   await loader(page).waitFor({ state: 'detached' });
+}
+
+/** Signs Ada in and opens the drawer's "Dashboard". */
+async function openDashboard(page: Page): Promise<void> {
+  await signInToShell(page, ada, fixturePassword);
+  await chooseDashboard(page);
 }
 
 /** The finished card of one search, by the line "method: value" it shows. */
@@ -42,6 +51,21 @@ async function seeResult(page: Page, search: string): Promise<void> {
 async function closeResult(page: Page): Promise<void> {
   await page.getByTestId('verificationResultScreen').getByLabel('Close', { exact: true }).click();
   await page.getByTestId('verificationResultScreen').waitFor({ state: 'detached' });
+}
+
+/** The newest card on the page shown: the server lists the newest first. */
+const newestCard = (page: Page) => page.getByTestId('verificationContent').getByTestId(/Card$/).first();
+
+/** The newest of Ada's requests on the server. */
+async function newestRequestId(): Promise<number> {
+  const { token } = await paymentsTest.token(ada);
+  const api = axios.create({
+    baseURL: `${appUrl}api/v2/`,
+    httpsAgent: new https.Agent({ ca: readFileSync(certificatePath, 'utf8') }),
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const rows = (await api.get<Array<{ id: number }>>('user/matching-requests')).data;
+  return Math.max(...rows.map((row) => row.id));
 }
 
 /** The paged history requests the stand-in has seen. */
@@ -123,6 +147,43 @@ describe('the dashboard', () => {
       await closeResult(page);
       await seeResult(page, `BVN: ${fixtureSearch.bvnHit}`);
       expect(await bureauTabs()).toEqual(['First Central', 'CRC', 'Credit Registry']);
+    }));
+
+  it("orders a one-bureau BVN check from the wallet: it awaits consent on the dashboard and, once granted, opens with that bureau's tab", () =>
+    inApp(async ({ page }) => {
+      const payment = await openPayment(page, {
+        email: ada,
+        password: fixturePassword,
+        choices: [['Financial Credit Profile', 'Bank Verification Number (BVN)']],
+        form: { fields: { BVN: fixtureSearch.bvnHit }, boxes: ['CRC'] },
+      });
+      await payFromWallet(payment);
+      await page.getByText('Payment successful!', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByText('Payment successful!', { exact: true }).waitFor({ state: 'detached' });
+      const notice = page.getByTestId('awaitingConsentScreen');
+      await notice.getByRole('button', { name: 'Return to Dashboard', exact: true }).click();
+      await notice.waitFor({ state: 'detached' });
+      await chooseDashboard(page);
+
+      const card = newestCard(page);
+      expect(await card.getAttribute('data-testid')).toBe('awaitConsentCard');
+      expect(await card.innerText()).toContain(`BVN: ${fixtureSearch.bvnHit}`);
+      expect(await card.getByTestId('awaitConsentStatus').innerText()).toBe('Awaiting consent');
+
+      // The data subject answers: the server pushes "Consent granted" and the next poll reloads the page.
+      await paymentsTest.consent(await newestRequestId(), 'granted');
+      const pushed = (await standIn.sentPushes()).filter((push) => push.delivered).map((push) => push.message.notification?.title);
+      expect(pushed).toContain('Consent granted');
+      await page.waitForFunction(() => {
+        const first = document.querySelector('[data-testid="verificationContent"] [data-testid$="Card"]');
+        return first?.getAttribute('data-testid') === 'viewResultCard';
+      });
+      await newestCard(page).getByRole('button', { name: 'See result', exact: true }).click();
+      await page.getByRole('heading', { name: 'Verification Results', exact: true }).waitFor();
+      const tabs = page.getByTestId('financialResultCard').getByRole('tab');
+      await tabs.first().waitFor();
+      expect(await tabs.allInnerTexts()).toEqual(['CRC']);
     }));
 
   it('funds the wallet through the checkout, the balance rising on the dashboard; "Edit profile" opens the editor', () =>
