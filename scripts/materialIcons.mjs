@@ -38,6 +38,7 @@ const icons = [
   ['download', 'filled'],
   ['check_circle', 'filled'],
   ['search', 'filled'],
+  ['edit', 'filled'],
   ['chevron_left', 'filled'],
 ];
 

@@ -53,6 +53,12 @@ export const materialIconData = {
     { kind: 'path', d: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z' },
   ],
   'download:filled': [{ kind: 'path', d: 'M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z' }],
+  'edit:filled': [
+    {
+      kind: 'path',
+      d: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+    },
+  ],
   'event_busy:sharp': [
     {
       kind: 'path',
