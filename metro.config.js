@@ -14,16 +14,11 @@ const publicValues = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicValues.join('\n')).digest('hex')}`;
 
-// On the web, tslib's package exports send an `import` to modules/index.js, which takes the default
-// export of its CommonJS build; that build marks itself as an ES module, so Metro hands over no
-// default and the first module that needs a helper throws (pdf-lib: no report could be made in the
-// browser). Its ES build has the helpers as named exports; each importer still gets the tslib
-// version it depends on. The phone resolves the CommonJS build, which works.
-const resolveBefore = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveBefore ?? context.resolveRequest;
-  return resolve(context, platform === 'web' && moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName, platform);
-};
+// In the browser build an ES `import` of tslib takes its "import" entry, which in tslib 1 (pdf-lib's)
+// default-imports a CommonJS file that marks itself an ES module without a default export: every
+// helper is then undefined and the report's PDF writer fails to load. Its plain ES entry exports them by name.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, platform === 'web' && moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName, platform);
 
 // The history export (`npm run build:web:history`) opens on the route its test-only setting
 // EXPO_PUBLIC_FIRST_ROUTE names. Only that build swaps the first-route module for the twin that
