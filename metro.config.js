@@ -2,6 +2,7 @@
 // exported bundles, so a build with other values (another host, the browser flows' test build)
 // would reuse modules compiled with the old ones. Keying the cache on them keeps each build's own.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,5 +19,18 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 // helper is then undefined and the report's PDF writer fails to load. Its plain ES entry exports them by name.
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(context, platform === 'web' && moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName, platform);
+
+// The history export (`npm run build:web:history`) opens on the route its test-only setting
+// EXPO_PUBLIC_FIRST_ROUTE names. Only that build swaps the first-route module for the twin that
+// reads the setting, so no other build carries the seam (`npm run check:web` holds the normal one to it).
+if (process.env.EXPO_PUBLIC_FIRST_ROUTE) {
+  const seam = path.join(__dirname, 'src', 'session', 'firstRoute.ts');
+  const twin = path.join(__dirname, 'src', 'session', 'testing', 'firstRoute.ts');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === seam ? { ...resolved, filePath: twin } : resolved;
+  };
+}
 
 module.exports = config;

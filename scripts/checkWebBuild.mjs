@@ -63,6 +63,7 @@ function namesIn(folder, names) {
 function exportNormalBuild(outputDir) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_PUBLIC_E2E;
+  delete env.EXPO_PUBLIC_FIRST_ROUTE;
   const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', outputDir];
   return new Promise((resolve) => {
     const child = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });

@@ -40,6 +40,8 @@ const icons = [
   ['search', 'filled'],
   ['edit', 'filled'],
   ['chevron_left', 'filled'],
+  ['filter_list', 'filled'],
+  ['more_vert', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];

@@ -14,4 +14,7 @@ export const historyTest = {
    */
   count: async (email: string, count: number, options: { kind?: RequestKind; consent?: string } = {}) =>
     (await standInCall<{ ids: number[] }>('POST', 'history', { email, count, ...options })).ids,
+  /** Replaces the user's verification history with `count` mixed rows drawn from `seed`, oldest first (`seededHistory`). */
+  seeded: async (email: string, count: number, seed: number) =>
+    (await standInCall<{ ids: number[] }>('POST', 'history', { email, count, seed })).ids,
 };

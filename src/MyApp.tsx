@@ -8,6 +8,7 @@ import { ThemeState } from '@/app_state/themeState';
 import { SessionWatchEvent, UserState } from '@/app_state/userState';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { firstRoute } from '@/session/firstRoute';
 import { onInactivityTimeout } from '@/session/inactivitySignOut';
 import { onAppResumed } from '@/session/pushHandlers';
 import { SessionWatcher } from '@/session/sessionWatcher';
@@ -62,7 +63,7 @@ export function MyApp() {
 
   return (
     <SessionWatcher events={user.sessionStateStream} onReport={onReport}>
-      <AppNavigator />
+      <AppNavigator initialRouteName={firstRoute} />
     </SessionWatcher>
   );
 }

@@ -23,6 +23,7 @@ import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/Chan
 import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
 import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
+import { VerificationHistory } from '@/screens/dashboard_screens/verification_history_screen/VerificationHistory';
 import { FlutterwavePayment } from '@/screens/flutterwave_payment_screen/FlutterwavePayment';
 import { MenuPage } from '@/screens/menu_screen/MenuPage';
 import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
@@ -92,7 +93,7 @@ const routeRows = {
   signinScreen: [true, () => SignIn],
   savedSignInScreen: [true, () => SavedSignIn],
   termsOfServiceScreen: [false, () => TermsOfServiceView],
-  verificationHistoryScreen: [true],
+  verificationHistoryScreen: [true, () => VerificationHistory],
   transactionHistoryScreen: [true, () => TransactionHistory],
   changePasswordScreen: [true, () => ChangePassword],
   editProfileScreen: [true, () => EditProfile],

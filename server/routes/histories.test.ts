@@ -72,7 +72,32 @@ describe('the history test route', () => {
     expect(page.requests.map((row) => row.id)).toEqual([...ids].reverse());
   });
 
+  it('draws a mixed history from a seed, the same one for the same seed, oldest first', async () => {
+    await historyTest.seeded(ada, 400, 7);
+    const rows = await history();
+    expect(rows).toHaveLength(400);
+    const dates = rows.map((row) => Date.parse(row.insertionDate as string));
+    expect(dates.every((date, i) => i === 0 || date >= dates[i - 1])).toBe(true);
+    // Some rows share their moment, so the sorts' handling of equal rows shows.
+    expect(new Set(dates).size).toBeLessThan(400);
+    const methods = new Set(rows.map((row) => row.searchParameter));
+    for (const method of ['NIN', 'Face+NIN', 'Phone number', 'RC Number', 'Company Name', 'BVN', 'VIN', 'Vehicle Registration Number']) {
+      expect(methods).toContain(method);
+    }
+    expect(new Set(rows.map((row) => row.type)).size).toBe(4);
+    expect(new Set(rows.map((row) => row.consent)).size).toBeGreaterThan(1);
+
+    await historyTest.seeded(ada, 400, 7);
+    const again = await history();
+    expect(again.map((row) => [row.type, row.searchParameter, row.insertionDate])).toEqual(
+      rows.map((row) => [row.type, row.searchParameter, row.insertionDate]),
+    );
+    await historyTest.seeded(ada, 400, 8);
+    expect((await history()).map((row) => row.insertionDate)).not.toEqual(rows.map((row) => row.insertionDate));
+  });
+
   it.each([
+    ['a seed that is no whole number', { email: ada, count: 2, seed: 1.5 }, /422/],
     ['an unknown user', { email: 'nobody@oranvel.test', count: 1 }, /404/],
     ['neither rows nor a count', { email: ada }, /422/],
     ['a count out of range', { email: ada, count: -1 }, /422/],

@@ -145,6 +145,50 @@ export interface HistoryRowSpec {
   result?: unknown;
 }
 
+/** The methods a seeded row of each kind may carry: chips' methods and methods without a chip. */
+const seededMethods: Record<RequestKind, readonly string[]> = {
+  basic: ['NIN', 'Face+NIN', 'Phone number', 'Demographic', 'finger'],
+  business: ['RC Number', 'Company Name'],
+  financial: ['BVN'],
+  vehicle: ['VIN', 'Vehicle Registration Number'],
+};
+const seededStates = ['granted', 'pending', 'denied', 'No data found', 'failed'];
+
+/** A small deterministic generator (mulberry32): the same seed gives the same rows on every run. */
+function randomFrom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * `count` rows drawn from `seed`, oldest first: kinds, methods (those with a
+ * chip and those without) and states mixed, from 1 January 2021 08:00 UTC on,
+ * each 1 minute to 6 hours after the one before it (a few at the same second).
+ */
+export function seededHistory(count: number, seed: number): HistoryRowSpec[] {
+  const random = randomFrom(seed);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
+  let at = Date.UTC(2021, 0, 1, 8, 0, 0);
+  return Array.from({ length: count }, (_, i) => {
+    const kind = pick(kinds);
+    const searchParameter = pick(seededMethods[kind]);
+    if (i > 0 && random() >= 0.02) at += (1 + Math.floor(random() * 360)) * 60_000 + Math.floor(random() * 60) * 1000;
+    return {
+      kind,
+      searchParameter,
+      searchValue: defaultSearch[kind].searchValue,
+      consent: pick(seededStates),
+      insertionDate: new Date(at).toISOString(),
+    };
+  });
+}
+
 /** Row i of a generated history: one day after the row before it, from 1 January 2024. */
 function generatedDate(index: number): string {
   return new Date(Date.UTC(2024, 0, 1 + index, 9, 0, 0)).toISOString();
@@ -162,7 +206,8 @@ function readSpec(value: unknown): HistoryRowSpec | undefined {
  * Replaces a user's verification history, oldest first:
  * {email, rows: [{kind, consent?, searchParameter?, searchValue?, insertionDate?, result?}]}, or
  * {email, count, kind?, consent?} for `count` rows of that kind (the four kinds in turn when absent)
- * and state ("granted" when absent). Answers {ids}, in the rows' order.
+ * and state ("granted" when absent), or {email, count, seed} for `count` mixed rows drawn from the
+ * whole number `seed` (`seededHistory`). Answers {ids}, in the rows' order.
  */
 function testHistory(req: Request, tenant: Tenant): Reply {
   const body = isMap(req.json) ? req.json : {};
@@ -173,7 +218,11 @@ function testHistory(req: Request, tenant: Tenant): Reply {
     specs = body.rows.map(readSpec);
   } else if (typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 && body.count <= 20_000) {
     const count = body.count;
-    specs = Array.from({ length: count }, (_, i) => readSpec({ kind: body.kind ?? kinds[i % kinds.length], consent: body.consent }));
+    if (body.seed !== undefined && !Number.isInteger(body.seed)) return json(422, { message: 'A seed is a whole number' });
+    specs =
+      typeof body.seed === 'number'
+        ? seededHistory(count, body.seed)
+        : Array.from({ length: count }, (_, i) => readSpec({ kind: body.kind ?? kinds[i % kinds.length], consent: body.consent }));
   } else {
     return json(422, { message: 'Give rows, or a count from 0 to 20000' });
   }

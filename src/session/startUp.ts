@@ -8,6 +8,7 @@ import { pushMessaging } from '@/platform/pushMessaging';
 import { pushProjectConfig } from '@/platform/pushMessaging/projectConfig';
 import { loadAppFonts } from '@/utilities/fonts';
 
+import { prepareFirstRoute } from './firstRoute';
 import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandlers';
 
 /**
@@ -39,5 +40,6 @@ export async function startUp(stores: Stores = appStores): Promise<Stores> {
     // The platform's fonts stand in; the app still works.
     diagnostic('Fonts could not be loaded');
   }
+  await prepareFirstRoute();
   return stores;
 }

@@ -67,6 +67,7 @@ export const materialIconData = {
   ],
   'expand_more:filled': [{ kind: 'path', d: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z' }],
   'featured_play_list:sharp': [{ kind: 'path', d: 'M23 3H1v18h22V3zm-11 8H3V9h9v2zm0-4H3V5h9v2z' }],
+  'filter_list:filled': [{ kind: 'path', d: 'M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z' }],
   'info:outlined': [
     {
       kind: 'path',
@@ -75,6 +76,12 @@ export const materialIconData = {
   ],
   'money:sharp': [
     { kind: 'path', d: 'M14 16h5V8h-5v8zm2-6h1v4h-1v-4zm-8 6h5V8H8v8zm2-6h1v4h-1v-4zM5 8h2v8H5zM2 4v16h20V4H2zm18 14H4V6h16v12z' },
+  ],
+  'more_vert:filled': [
+    {
+      kind: 'path',
+      d: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
+    },
   ],
   'privacy_tip:sharp': [
     { kind: 'path', d: 'M12 1 3 5v6c0 5.55 3.84 10.74 9 12 5.16-1.26 9-6.45 9-12V5l-9-4zm-1 6h2v2h-2V7zm0 4h2v6h-2v-6z' },
