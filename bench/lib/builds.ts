@@ -18,13 +18,15 @@ const made = new Set<string>();
 
 /**
  * Exports `app` for `platform` with source maps, once per process. With
- * BENCH_REUSE_BUILDS=1 an export left by an earlier run is used as it is.
+ * BENCH_REUSE_BUILDS=1 (or =baseline, or =app) an export left by an earlier
+ * run (of both, or of that one) is used as it is.
  */
 export function ensureExport(app: App, platform: Platform): string {
   const dir = exportDir(app, platform);
   const key = `${app}-${platform}`;
   if (made.has(key)) return dir;
-  if (!(process.env.BENCH_REUSE_BUILDS === '1' && existsSync(path.join(dir, 'metadata.json')))) {
+  const reuse = process.env.BENCH_REUSE_BUILDS;
+  if (!((reuse === '1' || reuse === app) && existsSync(path.join(dir, 'metadata.json')))) {
     const cwd = app === 'app' ? projectRoot : baselineRoot;
     const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
     console.log(`  exporting the ${app} for ${platform}...`);
