@@ -1,4 +1,5 @@
-// Writes the phone fields' slice of libphonenumber-js's metadata (run: node scripts/phoneMetadata.mjs).
+// Writes the phone fields' slice of libphonenumber-js's metadata (run: node scripts/phoneMetadata.mjs; the file is
+// written compact and kept out of Prettier).
 // The fields need only each country's calling code and the possible lengths
 // of its national numbers. The package's own generator
 // (libphonenumber-metadata-generator) starts from Google's XML, which is a
