@@ -14,6 +14,7 @@ import { SizeConfig } from '@/utilities/sizeConfig';
 
 import { AppNavigator } from './routes';
 import { onAppResumed, onInactivityTimeout } from './sessionHandlers';
+import { warmUpWhileSplashIdles } from './splashIdle';
 
 const lockPortrait = () => void orientation.lockPortrait();
 
@@ -31,6 +32,9 @@ export function MyApp() {
     return true;
   });
   const user = stores.get(UserState);
+
+  // The splash is the first screen: what the next ones need is made ready while it shows.
+  useEffect(() => warmUpWhileSplashIdles(), []);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {

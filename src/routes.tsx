@@ -13,26 +13,30 @@ import {
   type RouteArgs,
   type RouteResolver,
 } from '@/navigation';
-import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
-import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
-import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
-import { MenuPage } from '@/screens/menu_screen/MenuPage';
-import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
-import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
-import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
-import { ForgotPassword } from '@/screens/onboarding_screens/ForgotPassword';
-import { OnboardingScreen } from '@/screens/onboarding_screens/OnboardingScreen';
-import { SavedSignIn } from '@/screens/onboarding_screens/SavedSignIn';
-import { SignIn } from '@/screens/onboarding_screens/SignIn';
-import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp';
-import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
-import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
-import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
-import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
-import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
+
+import { laterScreen } from './laterScreens';
+
+// Only the splash is in the first chunk of the browser build; the rest comes while it shows.
+const ChangePassword = laterScreen('ChangePassword');
+const EditBusinessProfile = laterScreen('EditBusinessProfile');
+const EditProfile = laterScreen('EditProfile');
+const MenuPage = laterScreen('MenuPage');
+const CheckYoreEmail = laterScreen('CheckYoreEmail');
+const EmailVerification = laterScreen('EmailVerification');
+const VerificationSuccessful = laterScreen('VerificationSuccessful');
+const ForgotPassword = laterScreen('ForgotPassword');
+const OnboardingScreen = laterScreen('OnboardingScreen');
+const SavedSignIn = laterScreen('SavedSignIn');
+const SignIn = laterScreen('SignIn');
+const BusinessSignUp = laterScreen('BusinessSignUp');
+const BusinessSignUp2 = laterScreen('BusinessSignUp2');
+const IndividualSignUp = laterScreen('IndividualSignUp');
+const SignUp = laterScreen('SignUp');
+const PrivacyPolicyView = laterScreen('PrivacyPolicyView');
+const TermsOfServiceView = laterScreen('TermsOfServiceView');
 
 /** One row of the route table. */
 export interface RouteEntry {

@@ -12,8 +12,6 @@ import { recordedPlatformCalls } from '@/platform/testing/recordedCalls';
 import { Root } from './main';
 import { registerBackgroundMessageHandler, startUp } from './startUp';
 
-jest.mock('@/utilities/fonts', () => ({ ...jest.requireActual('@/utilities/fonts'), loadAppFonts: jest.fn(async () => undefined) }));
-
 beforeEach(async () => {
   recordedPlatformCalls.clear();
   localNotificationsMemory.reset();

@@ -5,8 +5,6 @@ import { appSmallIcon } from '@/platform/localNotifications/types';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { pushProjectConfig } from '@/platform/pushMessaging/projectConfig';
-import { diagnostic } from '@/utilities/diagnostics';
-import { loadAppFonts } from '@/utilities/fonts';
 
 import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandlers';
 
@@ -33,11 +31,6 @@ export async function startUp(stores: Stores = appStores): Promise<Stores> {
   // The answer is not used, and the app does not wait for it.
   void pushMessaging.requestPermission();
   registerAppStores(stores);
-  try {
-    await loadAppFonts();
-  } catch {
-    // The platform's fonts stand in; the app still works.
-    diagnostic('Fonts could not be loaded');
-  }
+  // The fonts are not waited for: the splash has no text (see splashIdle.ts).
   return stores;
 }
