@@ -13,7 +13,8 @@ import type { SessionReportKind } from '@/platform/sessionWatcher/types';
 import { SizeConfig } from '@/utilities/sizeConfig';
 
 import { AppNavigator } from './routes';
-import { onAppResumed, onInactivityTimeout } from './sessionHandlers';
+import { withModule } from './late';
+import { loadSessionHandlers } from './lateModules';
 import { warmUpWhileSplashIdles } from './splashIdle';
 
 const lockPortrait = () => void orientation.lockPortrait();
@@ -38,7 +39,7 @@ export function MyApp() {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
-      if (state === 'active') void onAppResumed(stores);
+      if (state === 'active') void withModule(loadSessionHandlers(), (handlers) => handlers.onAppResumed(stores));
     });
     return () => subscription.remove();
   }, [stores]);
@@ -57,7 +58,7 @@ export function MyApp() {
 
   const onReport = useCallback(
     (kind: SessionReportKind) => {
-      if (kind === 'userInactivity') onInactivityTimeout(stores);
+      if (kind === 'userInactivity') void withModule(loadSessionHandlers(), (handlers) => handlers.onInactivityTimeout(stores));
     },
     [stores],
   );

@@ -8,7 +8,7 @@ import { Suspense, use, type ComponentType } from 'react';
 
 import type * as Later from '@/screens/laterScreens';
 
-import { loadLaterScreens } from './laterScreensLoader';
+import { loadLaterScreens } from './lateModules';
 
 type LaterScreens = typeof Later;
 export type LaterScreenName = keyof LaterScreens;

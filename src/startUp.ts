@@ -6,7 +6,8 @@ import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { pushProjectConfig } from '@/platform/pushMessaging/projectConfig';
 
-import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandlers';
+import { withModule } from './late';
+import { loadPushHandlers } from './lateModules';
 
 /**
  * Registers the background push handler. The phone needs it before the root
@@ -14,7 +15,9 @@ import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushH
  * other start-up steps.
  */
 export function registerBackgroundMessageHandler(): void {
-  pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  pushMessaging.setBackgroundMessageHandler((message) =>
+    withModule(loadPushHandlers(), (handlers) => handlers.firebaseMessagingBackgroundHandler(message)),
+  );
 }
 
 /**
@@ -27,7 +30,8 @@ export async function startUp(stores: Stores = appStores): Promise<Stores> {
   void orientation.lockPortrait();
   await localNotifications.initialize(appSmallIcon);
   await pushMessaging.initializeApp(pushProjectConfig());
-  pushMessaging.onMessage(onForegroundMessage);
+  // The handlers (and the services they call) load when the first message comes, if the splash has not loaded them.
+  pushMessaging.onMessage((message) => withModule(loadPushHandlers(), (handlers) => handlers.onForegroundMessage(message)));
   // The answer is not used, and the app does not wait for it.
   void pushMessaging.requestPermission();
   registerAppStores(stores);
