@@ -1,6 +1,7 @@
+import { Asset } from 'expo-asset';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useThemeState } from '@/app_state/stores';
@@ -12,6 +13,14 @@ import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { SplashRipples } from './SplashRipples';
 
 export const splashDurationMs = 6000;
+
+// In the browser an image stays blank until its file has come. Asked for as
+// soon as the bundle runs (both themes' logos, 2 KB each), it is there for the splash's first frame.
+if (Platform.OS === 'web') {
+  for (const logo of [images['images/Oranvel_logo.png'], images['images/Oranvel_logo_drk.png']]) {
+    Image.prefetch(Asset.fromModule(logo as number).uri).catch(() => undefined);
+  }
+}
 
 /** After six seconds the onboarding screen takes the splash's place, so back never returns here. */
 export function useSplashTimer(): void {
