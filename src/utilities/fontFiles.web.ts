@@ -96,7 +96,7 @@ function fontFaceRules(): string {
 let declared = false;
 
 /**
- * Declares every face and fetches the Latin part of each, so the screens
+ * Declares every face and fetches the Latin part of each (and the naira sign's), so the screens
  * after the splash draw with them at once; nothing waits for it before the splash.
  */
 export async function loadAppFonts(): Promise<void> {
@@ -107,5 +107,9 @@ export async function loadAppFonts(): Promise<void> {
     document.head.appendChild(style);
     declared = true;
   }
-  await Promise.all(faceNames.map((face) => document.fonts.load(`16px '${face}'`)));
+  await Promise.all([
+    ...faceNames.map((face) => document.fonts.load(`16px '${face}'`)),
+    // The naira sign, which the shell's wallet line draws in Roboto, is in the Latin Extended part.
+    document.fonts.load(`16px 'Roboto-400'`, '\u20A6'),
+  ]);
 }
