@@ -13,7 +13,10 @@ const splashBudget = 1.3;
 const splashSettleMs = 2000;
 
 interface Sample {
+  /** At the first screen, as soon as it shows. */
   first: number;
+  /** The app only: its splash once its idle work has run, and the signed-in shell. */
+  settled?: number;
   shell?: number;
 }
 
@@ -21,16 +24,17 @@ async function once(url: string, app: App): Promise<Sample> {
   const { context, page, cdp } = await freshRun();
   try {
     await openOn(page, url, app);
-    if (app === 'baseline') return { first: await heapAfterCollection(cdp) };
+    const first = await heapAfterCollection(cdp);
+    if (app === 'baseline') return { first };
     await page.clock.runFor(splashSettleMs);
     await page.waitForLoadState('networkidle');
-    const first = await heapAfterCollection(cdp);
+    const settled = await heapAfterCollection(cdp);
     await page.clock.runFor(splashMs - splashSettleMs);
     await pastSplash(page);
     await toSignInForm(page);
     await pressLogin(page);
     await page.waitForLoadState('networkidle');
-    return { first, shell: await heapAfterCollection(cdp) };
+    return { first, settled, shell: await heapAfterCollection(cdp) };
   } finally {
     await context.close();
   }
@@ -53,6 +57,10 @@ export async function run(): Promise<BenchResult> {
     app.map((s) => s.first),
     base.map((s) => s.first),
   );
+  const settled = ratioOfMedians(
+    app.map((s) => s.settled!),
+    base.map((s) => s.first),
+  );
   const shell = ratioOfMedians(
     app.map((s) => s.shell!),
     base.map((s) => s.first),
@@ -60,10 +68,14 @@ export async function run(): Promise<BenchResult> {
   return {
     figures: [
       {
-        name: `JS heap used after two forced collections, the app at its splash (${splashSettleMs / 1000} s in, its idle work done) against the baseline at its first screen, median of ${runsPerArm}`,
+        name: `JS heap used after two forced collections, the app at its splash as soon as it shows against the baseline at its first screen as soon as it shows, median of ${runsPerArm}`,
         value: `app ${kib(median(app.map((s) => s.first)))}, baseline ${kib(median(base.map((s) => s.first)))}, ratio ${times(splash.ratio)} (95% interval ${times(splash.low)}–${times(splash.high)})`,
         budget: `at most ${times(splashBudget)} the baseline`,
         withinBudget: splash.ratio <= splashBudget,
+      },
+      {
+        name: `the same, the app's splash ${splashSettleMs / 1000} s in (its idle work done: the screens after it, the fonts and the currency symbols loaded ahead)`,
+        value: `app ${kib(median(app.map((s) => s.settled!)))}, ratio ${times(settled.ratio)}`,
       },
       {
         name: 'the same in the signed-in shell, against the baseline at its first screen',

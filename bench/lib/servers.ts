@@ -1,7 +1,11 @@
-/** The app's and the baseline's web builds, each served by the stand-in's HTTPS code on its own ports. */
-import { startStandIn, type StandIn } from '../../server/standIn';
+/**
+ * The app's and the baseline's web builds, each served by the stand-in's
+ * HTTPS code on its own ports, in a child process (serveMain.ts).
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 
-import { ensureExport, type App } from './builds';
+import { ensureExport, projectRoot, type App } from './builds';
 
 /** The app needs the stand-in's usual ports: its build talks to the API on localhost:8443. */
 const ports: Record<App, { apiPort: number; ipPort: number; facePort: number }> = {
@@ -15,17 +19,28 @@ export interface Served {
 }
 
 export async function serveBoth(): Promise<Served> {
-  const started: StandIn[] = [];
-  try {
-    for (const app of ['app', 'baseline'] as const) {
-      started.push(await startStandIn({ ...ports[app], webRoot: ensureExport(app, 'web') }));
-    }
-  } catch (error) {
-    await Promise.all(started.map((server) => server.close()));
-    throw error;
-  }
+  const config = (['app', 'baseline'] as const).map((app) => ({ ports: ports[app], webRoot: ensureExport(app, 'web') }));
+  const child = spawn(
+    path.join(projectRoot, 'node_modules', '.bin', 'tsx'),
+    [path.join(__dirname, 'serveMain.ts'), JSON.stringify(config)],
+    {
+      cwd: projectRoot,
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the stand-ins stopped (exit ${code})`)));
+    child.stdout.on('data', (data: Buffer) => {
+      if (data.toString().includes('ready')) resolve();
+    });
+  });
+  child.removeAllListeners('exit');
   return {
     url: { app: `https://localhost:${ports.app.apiPort}/`, baseline: `https://localhost:${ports.baseline.apiPort}/` },
-    close: async () => void (await Promise.all(started.map((server) => server.close()))),
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
   };
 }
