@@ -22,6 +22,10 @@ function spinStyle(periodMs: number): ViewStyle {
   return style;
 }
 
+// The busy spinner's sheet is made with the module: adding a style rule later, while a
+// screen waits on a press, makes the browser restyle the whole page then.
+spinStyle(1000);
+
 /** Turns its content endlessly, clockwise, with the browser's own animation. */
 export function Spinning({ periodMs, style, children }: SpinningProps) {
   return (
