@@ -74,7 +74,7 @@ export async function run(): Promise<BenchResult> {
         withinBudget: splash.ratio <= splashBudget,
       },
       {
-        name: `the same, the app's splash ${splashSettleMs / 1000} s in (its idle work done: the screens after it, the fonts and the currency symbols loaded ahead)`,
+        name: `the same, the app's splash ${splashSettleMs / 1000} s in (its idle work done: the fonts and the currency symbols made ready)`,
         value: `app ${kib(median(app.map((s) => s.settled!)))}, ratio ${times(settled.ratio)}`,
       },
       {

@@ -1,7 +1,8 @@
 /**
  * The benches: `npm run bench` runs them all, `npm run bench -- <name>` the
  * ones of that name. Each prints its figures with their budgets; the run exits
- * non-zero when any figure is over its budget. A bench is one row below.
+ * non-zero when any figure is over its budget. A bench is one row below,
+ * a module with `run()`; rows may share a name, which then runs them all.
  */
 import { machine, printResult, type BenchResult } from './lib/report';
 

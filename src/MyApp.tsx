@@ -34,7 +34,7 @@ export function MyApp() {
   });
   const user = stores.get(UserState);
 
-  // The splash is the first screen: what the next ones need is made ready while it shows.
+  // The splash is the first screen: the fonts and currency symbols are made ready while it shows.
   useEffect(() => warmUpWhileSplashIdles(), []);
 
   useEffect(() => {

@@ -1,8 +1,7 @@
 /**
  * The route table's screens after the splash, reached through one loader: in
- * the browser build they are a chunk of their own, which the splash's idle
- * time fetches (`preloadLaterScreens`); on the phone they are required on
- * first use.
+ * the browser build they are a chunk of their own, fetched when the first of
+ * them opens; on the phone they are required on first use.
  */
 import { Suspense, use, type ComponentType } from 'react';
 
@@ -30,11 +29,6 @@ function current(): LaterScreens | Promise<LaterScreens> {
     },
   );
   return loading;
-}
-
-/** Starts loading the screens after the splash, so none of them waits when it is opened. */
-export async function preloadLaterScreens(): Promise<void> {
-  await current();
 }
 
 function Loaded({ name }: { name: LaterScreenName }) {

@@ -1,20 +1,14 @@
 /**
  * Work done while the splash stands idle (it shows for 6 s and has no text),
  * so that none of it delays the first paint or lands on a press later: the
- * screens after the splash, the push and session handlers, the fonts, and the
- * currency symbols a sign-in sets.
+ * fonts and the currency symbols a sign-in sets. The screens after the splash
+ * are not loaded here but when the first of them opens, which keeps the
+ * splash's memory near a blank app's.
  */
 import { prepareCurrencySymbols } from '@/api/resources/flutterwaveConfig';
 import { diagnostic } from '@/utilities/diagnostics';
 
-import { preloadLaterScreens } from './laterScreens';
-import { loadPushHandlers, loadSessionHandlers } from './lateModules';
-
 function warmUp(): void {
-  preloadLaterScreens().catch(() => diagnostic('The screens after the splash could not be loaded yet'));
-  for (const load of [loadPushHandlers, loadSessionHandlers]) {
-    Promise.resolve(load()).catch(() => diagnostic('The push and session handlers could not be loaded yet'));
-  }
   import('@/utilities/fontFiles')
     .then((files) => files.loadAppFonts())
     // The platform's fonts stand in; the app still works.
