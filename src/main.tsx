@@ -19,15 +19,40 @@ export function StartUpErrorPage() {
   );
 }
 
-/** The registered root: runs start-up once, then shows the app below the store registry. */
-export function Root({ run = startUp }: { run?: () => Promise<Stores> }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+/** Start-up under way, keeping its outcome once known, so that a render can read it at once. */
+export class StartingUp {
+  stores: Stores | undefined;
+  failed = false;
+  readonly done: Promise<Stores>;
+
+  constructor(run: () => Promise<Stores>) {
+    this.done = run();
+    this.done.then(
+      (stores) => (this.stores = stores),
+      () => (this.failed = true),
+    );
+  }
+}
+
+function phaseOf(starting: StartingUp | undefined): Phase {
+  if (starting?.stores) return { kind: 'ready', stores: starting.stores };
+  return starting?.failed ? { kind: 'failed' } : { kind: 'starting' };
+}
+
+/**
+ * The registered root: shows the app below the store registry once start-up
+ * (`starting`, or else `run`, begun here) has finished.
+ */
+export function Root({ run = startUp, starting }: { run?: () => Promise<Stores>; starting?: StartingUp }) {
+  const [phase, setPhase] = useState<Phase>(() => phaseOf(starting));
+  const waiting = phase.kind === 'starting';
   useEffect(() => {
-    run().then(
+    if (!waiting) return;
+    (starting?.done ?? run()).then(
       (stores) => setPhase({ kind: 'ready', stores }),
       () => setPhase({ kind: 'failed' }),
     );
-  }, [run]);
+  }, [run, starting, waiting]);
   if (phase.kind === 'failed') return <StartUpErrorPage />;
   if (phase.kind === 'starting') return <View style={styles.page} />;
   return (
@@ -43,7 +68,12 @@ export function Root({ run = startUp }: { run?: () => Promise<Stores> }) {
  */
 export function main(): void {
   registerBackgroundMessageHandler();
-  registerRootComponent(() => <Root />);
+  let starting: StartingUp | undefined;
+  const startOnce = () => (starting ??= new StartingUp(startUp));
+  registerRootComponent(() => <Root starting={startOnce()} />);
+  // Begun before the first render: in the browser it is done by then, and the
+  // root shows the splash in its first frame instead of a blank page first.
+  startOnce();
 }
 
 export { appStores };

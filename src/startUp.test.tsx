@@ -9,7 +9,7 @@ import { preferencesMemory } from '@/platform/preferences/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
 import { recordedPlatformCalls } from '@/platform/testing/recordedCalls';
 
-import { Root } from './main';
+import { Root, StartingUp } from './main';
 import { registerBackgroundMessageHandler, startUp } from './startUp';
 
 beforeEach(async () => {
@@ -53,6 +53,21 @@ describe('start-up', () => {
     expect(recordedPlatformCalls.names()).not.toContain('pushMessaging.onMessage');
     await render(<Root run={() => startUp(new Stores())} />);
     expect(await screen.findByText('Oranvel could not start')).toBeTruthy();
+  });
+});
+
+describe('a start-up begun before the first render', () => {
+  it.each([
+    ['finished: the app at once, with no start-up of its own', () => startUp(new Stores()), 'splashLogo'],
+    ['failed: the error page', () => Promise.reject(new Error('no preferences')), undefined],
+  ] as const)('%s', async (_name, run, shown) => {
+    const starting = new StartingUp(run);
+    await starting.done.catch(() => undefined);
+    const ownRun = jest.fn(() => startUp(new Stores()));
+    await render(<Root starting={starting} run={ownRun} />);
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    else expect(screen.getByText('Oranvel could not start')).toBeTruthy();
+    expect(ownRun).not.toHaveBeenCalled();
   });
 });
 
