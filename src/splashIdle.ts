@@ -16,13 +16,28 @@ function warmUp(): void {
   prepareCurrencySymbols();
 }
 
-/** Runs the warm-up once the first frame is out of the way; the returned function cancels it if it has not run. */
+/**
+ * Runs the warm-up once the first frame is out: after the next animation
+ * frame, and then when the page is idle. The returned function cancels what
+ * has not run yet.
+ */
 export function warmUpWhileSplashIdles(): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    // The time-out keeps a busy page from putting it off past the splash.
-    const handle = requestIdleCallback(warmUp, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(warmUp, 0);
-  return () => clearTimeout(timer);
+  let cancel: () => void;
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      // The time-out keeps a busy page from putting it off past the splash.
+      const handle = requestIdleCallback(warmUp, { timeout: 500 });
+      cancel = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(warmUp, 0);
+      cancel = () => clearTimeout(timer);
+    }
+  };
+  // The frame's callback runs before it is painted; the time-out after it runs once it has been.
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(whenIdle, 0);
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
 }
