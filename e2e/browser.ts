@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { standIn } from '../server/testClient';
+import { standIn } from '@server/testClient';
 
 export const appUrl = 'https://localhost:8443/';
 
@@ -39,6 +39,8 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera and a microphone that exist without hardware; only the camera is granted (below).
+      '--use-fake-device-for-media-stream',
     ],
   });
   return browser;
@@ -49,10 +51,30 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh page on a reset stand-in; only this test browser ignores the stand-in's own certificate. */
-export async function openApp(scenario = 'default'): Promise<{ context: BrowserContext; page: Page }> {
+/** An app page, fresh in a context of its own. */
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * Runs a flow on a fresh page on a reset stand-in, and closes the page's context whatever the
+ * flow's outcome; only this test browser ignores the stand-in's own certificate, and the
+ * context holds the camera permission.
+ */
+export async function inApp(flow: (app: AppPage) => Promise<void>, scenario = 'default'): Promise<void> {
   await standIn.reset(scenario);
-  const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, ignoreHTTPSErrors: true });
-  const page = await context.newPage();
-  return { context, page };
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: { width: 375, height: 812 },
+    ignoreHTTPSErrors: true,
+    // The face-capture page may have the camera, as the app's permission gives it on the phone; the microphone it never asks.
+    permissions: ['camera'],
+  });
+  try {
+    await flow({ context, page: await context.newPage() });
+  } finally {
+    await context.close();
+  }
 }

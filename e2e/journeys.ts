@@ -56,3 +56,59 @@ export async function openDrawer(page: Page): Promise<void> {
 export async function chooseDrawerItem(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).click();
 }
+
+/** What the flow reads of a React element behind a DOM node: the props of each component up the tree. */
+interface FiberLink {
+  memoizedProps?: { navigation?: { push?: (name: string) => void } };
+  return?: FiberLink;
+}
+
+/**
+ * Opens a route on top of the screen that holds the element with `testId`,
+ * as a tap on that screen would. For screens whose way in is not built yet
+ * (the dashboard opens the profile editor): the flow takes the navigation
+ * handle the navigator gave that screen.
+ */
+export async function pushRoute(page: Page, testId: string, name: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor();
+  await page.evaluate(
+    ({ id, route }) => {
+      const node = document.querySelector(`[data-testid="${id}"]`) as (Element & Record<string, unknown>) | null;
+      const key = node ? Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$')) : undefined;
+      let fiber = key ? (node?.[key] as FiberLink | undefined) : undefined;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+      if (!fiber) throw new Error(`no screen holds ${id}`);
+      fiber.memoizedProps?.navigation?.push?.(route);
+    },
+    { id: testId, route: name },
+  );
+}
+
+/** The horizontal middle of an element on the page. */
+export async function centreX(page: Page, locator: ReturnType<Page['getByText']>): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element not shown');
+  return box.x + box.width / 2;
+}
+
+/** The bell of the page's app bar, where the page shows one. */
+export const notificationBell = (page: Page) => shellPage(page).getByRole('button', { name: 'Notifications', exact: true });
+
+/** Waits until the bell's red badge shows, or until it is gone. */
+export async function bellBadgeShows(page: Page, shown: boolean): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const badge = document.querySelector('[data-testid="notificationBadge"]');
+    return badge !== null && (getComputedStyle(badge).backgroundColor === 'rgb(244, 67, 54)') === wanted;
+  }, shown);
+}
+
+/**
+ * Opens the notification list from the shell's page as the bell does: a tap
+ * on the bell where the page shows it, else by the bell's route.
+ */
+export async function openNotificationList(page: Page): Promise<void> {
+  await shellPage(page).getByLabel('Menu', { exact: true }).first().waitFor();
+  if ((await notificationBell(page).count()) > 0) await notificationBell(page).click();
+  else await pushRoute(page, 'menuShell', 'notificationScreen');
+  await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
+}

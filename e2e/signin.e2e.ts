@@ -1,26 +1,45 @@
-import { fixturePassword } from '../server/accounts';
+import { fixturePassword } from '@server/accounts';
 
-import { closeBrowser, openApp } from './browser';
+import { closeBrowser, inApp } from './browser';
 import { answerPrivacySheet, openOnboarding, signInWithPassword, snackbarText } from './journeys';
 
 afterAll(closeBrowser);
 
-it('a wrong password shows "Invalid credentials." and keeps the screen', async () => {
-  const { context, page } = await openApp();
-  await openOnboarding(page);
-  await answerPrivacySheet(page);
-  await signInWithPassword(page, 'ada@oranvel.test', 'not-the-password');
-  expect(await snackbarText(page)).toBe('Invalid credentials.');
-  await page.getByText('Login', { exact: true }).waitFor();
-  expect(await page.getByTestId('signInEmail').inputValue()).toBe('ada@oranvel.test');
-  await context.close();
-});
+it('a wrong password shows "Invalid credentials." and keeps the screen', () =>
+  inApp(async ({ page }) => {
+    await openOnboarding(page);
+    await answerPrivacySheet(page);
+    await signInWithPassword(page, 'ada@oranvel.test', 'not-the-password');
+    expect(await snackbarText(page)).toBe('Invalid credentials.');
+    await page.getByText('Login', { exact: true }).waitFor();
+    expect(await page.getByTestId('signInEmail').inputValue()).toBe('ada@oranvel.test');
+  }));
 
-it('an account that is not activated yet is told so', async () => {
-  const { context, page } = await openApp();
-  await openOnboarding(page);
-  await answerPrivacySheet(page);
-  await signInWithPassword(page, 'pending@oranvel.test', fixturePassword);
-  expect(await snackbarText(page)).toBe('Please activate your account before logging in.');
-  await context.close();
-});
+it('an account that is not activated yet is told so', () =>
+  inApp(async ({ page }) => {
+    await openOnboarding(page);
+    await answerPrivacySheet(page);
+    await signInWithPassword(page, 'pending@oranvel.test', fixturePassword);
+    expect(await snackbarText(page)).toBe('Please activate your account before logging in.');
+  }));
+
+it("a focused field shows its one outline, brand green, and red with a message, without the browser's own ring", () =>
+  inApp(async ({ page }) => {
+    await openOnboarding(page);
+    await answerPrivacySheet(page);
+    await page.getByText('Sign In', { exact: true }).click();
+    const email = page.getByTestId('signInEmail');
+    await email.click();
+    // The input's own ring, and the colour of the field's outline: the nearest box around it with a 1-pixel border.
+    const look = () =>
+      email.evaluate((input) => {
+        let box: Element | null = input.parentElement;
+        while (box && getComputedStyle(box).borderTopWidth !== '1px') box = box.parentElement;
+        return { ring: getComputedStyle(input).outlineStyle, outline: box ? getComputedStyle(box).borderTopColor : 'none' };
+      });
+    expect(await look()).toEqual({ ring: 'none', outline: 'rgb(9, 201, 58)' });
+    await page.getByTestId('loginButton').click();
+    await page.getByText('Enter a valid email address').waitFor();
+    await email.click();
+    expect(await look()).toEqual({ ring: 'none', outline: 'rgb(235, 3, 24)' });
+  }));

@@ -1,3 +1,4 @@
+// Jest loads its global set-up outside the test module map, so the @server alias does not reach here.
 import { startStandIn, type StandIn } from '../server/standIn';
 
 declare global {

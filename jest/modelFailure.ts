@@ -1,4 +1,4 @@
-import { MissingValueError, WrongShapeError } from '../src/api/models/reader';
+import { MissingValueError, WrongShapeError } from '@/api/models/reader';
 
 /**
  * How a model's parse ends, as a short text the case tables compare:

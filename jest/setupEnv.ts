@@ -7,7 +7,7 @@ import https from 'node:https';
 
 import axios from 'axios';
 
-import { certificatePath } from '../server/tls';
+import { certificatePath } from '@server/tls';
 
 const worker = Number(process.env.JEST_WORKER_ID ?? '1');
 const address = `127.0.0.${1 + worker}`;

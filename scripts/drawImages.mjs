@@ -1,53 +1,19 @@
-// Draws the app's own pictures into assets/images (run: node scripts/drawImages.mjs).
+// Draws the app's own pictures into assets/images (run: npx tsx scripts/drawImages.mjs; it shares the stand-in's PNG encoder).
 // Shapes are signed-distance functions, sampled 4x4 per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+import { encodePng } from '../server/png.ts';
 
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
+const png = (width, height, rgba) => encodePng(width, height, rgba, 'rgba');
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function png(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0;
-    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Paints layers [{ inside(x, y) -> bool, color: [r, g, b, a] }] back to front, over transparency. */
-function draw(size, layers) {
-  const out = Buffer.alloc(size * size * 4);
+/**
+ * Paints layers [{ inside(x, y) -> bool, color: [r, g, b, a] }] back to front, over transparency.
+ * Both coordinates are in units of the width: a picture `height` pixels high spans y from 0 to height / size.
+ */
+function draw(size, layers, height = size) {
+  const out = Buffer.alloc(size * height * 4);
   const n = 4;
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     for (let x = 0; x < size; x++) {
       let [r, g, b, a] = [0, 0, 0, 0];
       for (const layer of layers) {
@@ -80,6 +46,12 @@ const stroke = (x1, y1, x2, y2, width) => (x, y) => {
   const dy = y2 - y1;
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
+};
+/** A rectangle from (x1, y1) to (x2, y2) with corners rounded by `radius`. */
+const roundRect = (x1, y1, x2, y2, radius) => (x, y) => {
+  const dx = Math.max(x1 + radius - x, 0, x - (x2 - radius));
+  const dy = Math.max(y1 + radius - y, 0, y - (y2 - radius));
+  return x >= x1 && x <= x2 && y >= y1 && y <= y2 && Math.hypot(dx, dy) <= radius;
 };
 const either =
   (...shapes) =>
@@ -129,6 +101,71 @@ writeFileSync(
         inside: either(circle(0.131, 0.179, 0.03), circle(0.881, 0.214, 0.024), circle(0.893, 0.833, 0.036), circle(0.107, 0.798, 0.018)),
         color: [0x07, 0xa0, 0x2e, 255],
       },
+    ]),
+  ),
+);
+
+// The consent flow of the FAQ: the requester's phone sends a consent request (SMS or e-mail) to the data
+// subject, who grants it, and the result comes back to the requester. 600 by 240, left to right.
+const white = [255, 255, 255, 255];
+const pale = [0xdd, 0xf9, 0xea, 255];
+const deepGreen = [0x07, 0xa0, 0x2e, 255];
+const lightGrey = [0xcc, 0xcf, 0xcd, 255];
+const arrow = (x1, x2, y) =>
+  either(stroke(x1, y, x2, y, 0.012), stroke(x2, y, x2 - 0.02, y - 0.022, 0.012), stroke(x2, y, x2 - 0.02, y + 0.022, 0.012));
+const tick = (cx, cy, scale) =>
+  either(
+    stroke(cx - 0.5 * scale, cy, cx - 0.15 * scale, cy + 0.35 * scale, 0.3 * scale),
+    stroke(cx - 0.15 * scale, cy + 0.35 * scale, cx + 0.5 * scale, cy - 0.3 * scale, 0.3 * scale),
+  );
+writeFileSync(
+  'assets/images/consent_.png',
+  png(
+    600,
+    240,
+    draw(
+      600,
+      [
+        ...[0.1, 0.37, 0.63, 0.9].map((cx) => ({ inside: circle(cx, 0.2, 0.095), color: pale })),
+        // The requester's phone, with a search on its screen.
+        { inside: roundRect(0.06, 0.09, 0.14, 0.31, 0.014), color: ink },
+        { inside: roundRect(0.068, 0.11, 0.132, 0.28, 0.006), color: white },
+        { inside: ring(0.097, 0.185, 0.02, 0.012), color: green },
+        { inside: stroke(0.111, 0.199, 0.122, 0.21, 0.008), color: green },
+        { inside: arrow(0.2, 0.28, 0.2), color: deepGreen },
+        // The consent request, as a message.
+        { inside: roundRect(0.315, 0.145, 0.425, 0.255, 0.008), color: deepGreen },
+        { inside: roundRect(0.321, 0.151, 0.419, 0.249, 0.005), color: white },
+        { inside: either(stroke(0.325, 0.158, 0.37, 0.2, 0.007), stroke(0.37, 0.2, 0.415, 0.158, 0.007)), color: deepGreen },
+        { inside: arrow(0.465, 0.545, 0.2), color: deepGreen },
+        // The data subject, who grants it.
+        { inside: circle(0.63, 0.15, 0.035), color: ink },
+        { inside: (x, y) => circle(0.63, 0.3, 0.07)(x, y) && y <= 0.275, color: ink },
+        { inside: circle(0.675, 0.255, 0.03), color: green },
+        { inside: tick(0.675, 0.255, 0.04), color: white },
+        { inside: arrow(0.735, 0.815, 0.2), color: deepGreen },
+        // The result, back with the requester.
+        { inside: roundRect(0.855, 0.11, 0.945, 0.29, 0.01), color: deepGreen },
+        { inside: roundRect(0.861, 0.116, 0.939, 0.284, 0.006), color: white },
+        ...[0.15, 0.18, 0.21].map((y) => ({ inside: stroke(0.875, y, 0.925, y, 0.01), color: lightGrey })),
+        { inside: tick(0.9, 0.25, 0.045), color: green },
+      ],
+      240,
+    ),
+  ),
+);
+
+// The past-verification cards' picture: a magnifier over a tick, in green on a pale green disc.
+writeFileSync(
+  'assets/images/verification_icon.png',
+  png(
+    96,
+    96,
+    draw(96, [
+      { inside: circle(0.5, 0.5, 0.5), color: pale },
+      { inside: ring(0.45, 0.45, 0.25, 0.19), color: green },
+      { inside: stroke(0.63, 0.63, 0.76, 0.76, 0.09), color: green },
+      { inside: either(stroke(0.35, 0.46, 0.42, 0.53, 0.06), stroke(0.42, 0.53, 0.56, 0.38, 0.06)), color: deepGreen },
     ]),
   ),
 );

@@ -118,11 +118,16 @@ export function issueToken(tenant: Tenant, email: string, now = new Date()): { t
   return { token, expires };
 }
 
+/** The user of a token this tenant handed out and that has not expired. */
+export function userForToken(tenant: Tenant, token: string): UserRecord | undefined {
+  const session = accountsOf(tenant).tokens.get(token);
+  if (!session || session.expires.getTime() < Date.now()) return undefined;
+  return accountsOf(tenant).users.get(session.email);
+}
+
 /** The user whose valid bearer token the request carries. */
 export function userForRequest(tenant: Tenant, req: Request): UserRecord | undefined {
   const header = req.headers.authorization;
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
-  const session = accountsOf(tenant).tokens.get(header.slice('Bearer '.length));
-  if (!session || session.expires.getTime() < Date.now()) return undefined;
-  return accountsOf(tenant).users.get(session.email);
+  return userForToken(tenant, header.slice('Bearer '.length));
 }

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Tenant } from './state';
+
 /** One request as a route handler sees it. */
 export interface Request {
   method: string;
@@ -99,3 +101,25 @@ export class Router<S> {
     return undefined;
   }
 }
+
+/**
+ * The routers a route module adds to: `api` below "/api/v2/", `test` the test
+ * interface below "/__test/", `page` the pages the stand-in serves itself below "/",
+ * `face` the face-capture port's pages below "/".
+ */
+export interface Routers {
+  api: Router<Tenant>;
+  test: Router<Tenant>;
+  page: Router<Tenant>;
+  face: Router<Tenant>;
+}
+
+/** The host (and port) the client reached us on, from its Host header; anything odd falls back to `fallback`. */
+export function requestHost(req: Pick<Request, 'headers'>, fallback: string): { host: string; hostname: string } {
+  const header = req.headers.host;
+  const host = typeof header === 'string' && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(header) ? header : fallback;
+  return { host, hostname: host.replace(/:\d{1,5}$/, '') };
+}
+
+/** A part of the stand-in: adds its routes to the routers it is given. */
+export type RouteModule = (routers: Routers) => void;

@@ -6,7 +6,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { json, type Reply, type Request, type Router } from './http';
+import { json, type Reply, type Request, type Routers } from './http';
 import { registerState, type Tenant } from './state';
 
 /** Where a device opens its stream ("?token=…"); outside "/api/v2/", since it is the push service, not the backend. */
@@ -148,12 +148,12 @@ function readNotice(body: unknown): { notice: PushNotice; token?: string } | str
  * The test endpoints: POST "push" { token?, title?, body?, sentTime? } sends to
  * that token, or to every connected device of the tenant; GET "push/sent" lists what was sent.
  */
-export function pushTestRoutes(router: Router<Tenant>): void {
-  router.post('push', (req: Request, tenant): Reply => {
+export function pushRoutes({ test }: Routers): void {
+  test.post('push', (req: Request, tenant): Reply => {
     const read = readNotice(req.json ?? (req.rawBody ? null : undefined));
     if (typeof read === 'string') return json(400, { message: read });
     const tokens = read.token !== undefined ? [read.token] : connectedTokens(tenant);
     return json(200, { delivered: deliver(tenant, tokens, read.notice) });
   });
-  router.get('push/sent', (_req, tenant) => json(200, pushOf(tenant).sent));
+  test.get('push/sent', (_req, tenant) => json(200, pushOf(tenant).sent));
 }

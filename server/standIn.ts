@@ -1,14 +1,21 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+/**
+ * The stand-in backend, over HTTPS with its kept certificate. Port 8443
+ * answers the API below "/api/v2/", the test interface below "/__test/", the
+ * push stream, the pages of the route modules and the web build; 8444 is the
+ * public-IP lookup, 9443 the face-capture page.
+ */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import https from 'node:https';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { json, readBody, Router, send, text, type Reply, type Request } from './http';
-import { openPushStream, pushStreamPath, pushTestRoutes } from './push';
-import { apiModules } from './routes';
-import { resetTenant, takeFault, tenantFor, type Fault, type Tenant } from './state';
-import { makeCertificate } from './tls';
+import { json, readBody, Router, send, text, type Request, type Routers } from './http';
+import { listenHosts, listenOnHosts, type ListeningGroup } from './listen';
+import { openPushStream, pushStreamPath } from './push';
+import { routeModules } from './routes';
+import { takeFault, tenantFor, type Fault, type Tenant } from './state';
+import { faceNotFoundPage } from './templates/facePages';
+import { keptCertificate, type Certificate } from './tls';
+import { serveWebBuild } from './webBuild';
 
 export interface StandInOptions {
   /** REST API and the web build; 8443 unless said. */
@@ -21,10 +28,16 @@ export interface StandInOptions {
   webRoot?: string;
   /** Print one line per request. */
   log?: boolean;
+  /** Listen on every network interface (for a phone on the same network), not only on loopback. */
+  openToNetwork?: boolean;
 }
 
 export interface StandIn {
   ports: { api: number; ip: number; face: number };
+  /** The addresses listened on: the loopback ones, or "::" for every interface. */
+  hosts: string[];
+  /** This start made the certificate, so a browser warns about it (once) again. */
+  certificateMade: boolean;
   close(): Promise<void>;
 }
 
@@ -33,19 +46,6 @@ export const defaultPublicIp = '102.89.34.12';
 
 const apiPrefix = '/api/v2/';
 const testPrefix = '/__test/';
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -86,11 +86,11 @@ async function applyFault(fault: Fault | undefined, res: ServerResponse): Promis
   return false;
 }
 
-async function handleApi(req: IncomingMessage, res: ServerResponse, tenant: Tenant, url: URL): Promise<void> {
+async function handleApi(api: Router<Tenant>, req: IncomingMessage, res: ServerResponse, tenant: Tenant, url: URL): Promise<void> {
   const below = url.pathname.slice(apiPrefix.length);
   const belowWithQuery = req.url!.slice(apiPrefix.length);
   const method = req.method ?? 'GET';
-  const found = apiRouter.match(method, below);
+  const found = api.match(method, below);
   const request = await toRequest(req, url, below, found?.params);
   tenant.requests.push({ method, path: belowWithQuery, headers: { ...req.headers }, body: request.rawBody });
   const fault = takeFault(tenant, [`${method} ${below}`, ...(found ? [found.route.key] : [])]);
@@ -99,90 +99,37 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, tenant: Tena
   send(res, await found.route.handler(request, tenant));
 }
 
-const testRoutes = new Router<Tenant>();
-/** Pages the stand-in serves itself outside the API, such as the hosted checkout; matched below "/". */
-const pageRoutes = new Router<Tenant>();
-testRoutes.get('health', () => json(200, { standIn: true }));
-testRoutes.post('reset', (req, tenant) => {
-  const body = (req.json ?? {}) as { scenario?: string };
-  resetTenant(tenant, body.scenario ?? 'default');
-  return json(200, { scenario: tenant.scenario });
-});
-testRoutes.post('faults', (req, tenant) => {
-  const body = (req.json ?? {}) as Record<string, Fault>;
-  for (const [key, fault] of Object.entries(body)) tenant.faults.set(key, fault);
-  return json(200, { faults: [...tenant.faults.keys()] });
-});
-testRoutes.get('requests', (_req, tenant) => json(200, tenant.requests));
-pushTestRoutes(testRoutes);
-
-/** Extra test endpoints of the modules ("/__test/<name>"). */
-export function addTestRoute(
-  method: 'GET' | 'POST',
-  name: string,
-  handler: (req: Request, tenant: Tenant) => Reply | Promise<Reply>,
-): void {
-  testRoutes.add(method, name, handler);
-}
-
-/** Pages of the modules outside the API ("/<pattern>"), such as the hosted checkout page. */
-export function addPageRoute(
-  method: 'GET' | 'POST',
-  pattern: string,
-  handler: (req: Request, tenant: Tenant) => Reply | Promise<Reply>,
-): void {
-  pageRoutes.add(method, pattern, handler);
-}
-
-// The modules may add test routes and pages while they add their API routes, so this comes after both routers.
-const apiRouter = new Router<Tenant>();
-for (const addRoutes of apiModules) addRoutes(apiRouter);
-
-async function handleTest(req: IncomingMessage, res: ServerResponse, tenant: Tenant, url: URL): Promise<void> {
+async function handleTest(test: Router<Tenant>, req: IncomingMessage, res: ServerResponse, tenant: Tenant, url: URL): Promise<void> {
   const below = url.pathname.slice(testPrefix.length);
-  const found = testRoutes.match(req.method ?? 'GET', below);
+  const found = test.match(req.method ?? 'GET', below);
   const request = await toRequest(req, url, below, found?.params);
   if (!found) return send(res, json(404, { message: 'No such test route' }));
   send(res, await found.route.handler(request, tenant));
 }
 
-async function handlePage(req: IncomingMessage, res: ServerResponse, tenant: Tenant, url: URL): Promise<boolean> {
+/** Serves one of the pages below "/"; false when none matches. */
+async function handlePage(page: Router<Tenant>, req: IncomingMessage, res: ServerResponse, tenant: Tenant, url: URL): Promise<boolean> {
   const below = url.pathname.slice(1);
-  const found = pageRoutes.match(req.method ?? 'GET', below);
+  const found = page.match(req.method ?? 'GET', below);
   if (!found) return false;
   const request = await toRequest(req, url, below, found.params);
   send(res, await found.route.handler(request, tenant));
   return true;
 }
 
-function serveWeb(res: ServerResponse, url: URL, webRoot: string): void {
-  const index = path.join(webRoot, 'index.html');
-  if (!existsSync(index)) {
-    return send(res, {
-      status: 200,
-      type: 'text/html; charset=utf-8',
-      body: '<p>The web build is missing: run <code>npm run build:web</code>.</p>',
-    });
-  }
-  const wanted = path.normalize(path.join(webRoot, decodeURIComponent(url.pathname)));
-  const inside = wanted.startsWith(path.resolve(webRoot) + path.sep);
-  const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : index;
-  send(res, { status: 200, body: readFileSync(file), type: mimeTypes[path.extname(file)] ?? 'application/octet-stream' });
-}
-
-function listener(webRoot: string, log: boolean) {
+function apiListener({ api, test, page }: Routers, webRoot: string, log: boolean) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'https://stand-in');
     const tenant = tenantFor(req.socket.localAddress);
     if (log) console.log(`${tenant.address} ${req.method} ${url.pathname}`);
     const work = url.pathname.startsWith(apiPrefix)
-      ? handleApi(req, res, tenant, url)
+      ? handleApi(api, req, res, tenant, url)
       : url.pathname.startsWith(testPrefix)
-        ? handleTest(req, res, tenant, url)
+        ? handleTest(test, req, res, tenant, url)
         : url.pathname === pushStreamPath
           ? Promise.resolve(openPushStream(req, res, tenant, url))
-          : handlePage(req, res, tenant, url).then((served) => {
-              if (!served) serveWeb(res, url, webRoot);
+          : handlePage(page, req, res, tenant, url).then((served) => {
+              if (!served) serveWebBuild(res, url, webRoot);
             });
     work.catch((error: unknown) => {
       console.error('stand-in error', error);
@@ -206,48 +153,62 @@ function ipListener(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
-function facePageListener(req: IncomingMessage, res: ServerResponse): void {
-  send(res, {
-    status: 200,
-    type: 'text/html; charset=utf-8',
-    body: '<!doctype html><title>Face capture</title><p>Face capture stand-in</p>',
-  });
+function facePageListener(face: Router<Tenant>, log: boolean) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    const url = new URL(req.url ?? '/', 'https://stand-in');
+    const tenant = tenantFor(req.socket.localAddress);
+    const method = req.method ?? 'GET';
+    const below = url.pathname.slice(1);
+    const found = face.match(method, below);
+    // The capture page's path holds the token: the log names the page's route, never the path.
+    if (log) console.log(`${tenant.address} face ${found ? found.route.key : `${method} (no page)`}`);
+    tenant.requests.push({ method, path: `face${url.pathname}${url.search}`, headers: { ...req.headers }, body: '' });
+    const work = found
+      ? toRequest(req, url, below, found.params).then(async (request) => send(res, await found.route.handler(request, tenant)))
+      : Promise.resolve(send(res, faceNotFoundPage()));
+    work.catch(() => {
+      console.error('stand-in error on the face-capture port');
+      if (!res.headersSent) send(res, json(500, { message: 'stand-in error' }));
+    });
+  };
 }
 
-function listen(server: https.Server, port: number): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    // "::" with dual stack takes 127.0.0.0/8 as well as ::1.
-    server.listen({ port, host: '::', ipv6Only: false }, () => resolve((server.address() as AddressInfo).port));
-  });
+/** Listens on every port; when one cannot be had, closes the others and throws its error. */
+async function listenAll(
+  credentials: Certificate,
+  openToNetwork: boolean,
+  services: Array<[number, (req: IncomingMessage, res: ServerResponse) => void]>,
+): Promise<ListeningGroup[]> {
+  const hosts = listenHosts(openToNetwork);
+  const settled = await Promise.allSettled(
+    services.map(([port, handle]) => listenOnHosts(port, hosts, () => https.createServer(credentials, handle))),
+  );
+  const groups = settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const failure = settled.find((result) => result.status === 'rejected');
+  if (failure) {
+    await Promise.all(groups.map((group) => group.close()));
+    throw failure.reason;
+  }
+  return groups;
 }
 
-/** Starts the stand-in with a certificate made for this run. */
+/** Starts the stand-in with its kept certificate, on loopback unless opened to the network. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const credentials = await makeCertificate();
+  const { made, ...credentials } = await keptCertificate();
+  const routers: Routers = { api: new Router(), test: new Router(), page: new Router(), face: new Router() };
+  for (const addRoutes of routeModules) addRoutes(routers);
   const webRoot = options.webRoot ?? path.join(__dirname, '..', 'dist');
-  const servers = [
-    https.createServer(credentials, listener(webRoot, options.log ?? false)),
-    https.createServer(credentials, ipListener),
-    https.createServer(credentials, facePageListener),
-  ];
-  const [api, ip, face] = await Promise.all([
-    listen(servers[0], options.apiPort ?? 8443),
-    listen(servers[1], options.ipPort ?? 8444),
-    listen(servers[2], options.facePort ?? 9443),
+  const [api, ip, face] = await listenAll(credentials, options.openToNetwork ?? false, [
+    [options.apiPort ?? 8443, apiListener(routers, webRoot, options.log ?? false)],
+    [options.ipPort ?? 8444, ipListener],
+    [options.facePort ?? 9443, facePageListener(routers.face, options.log ?? false)],
   ]);
   return {
-    ports: { api, ip, face },
+    ports: { api: api.port, ip: ip.port, face: face.port },
+    hosts: api.hosts,
+    certificateMade: made,
     close: async () => {
-      await Promise.all(
-        servers.map(
-          (server) =>
-            new Promise<void>((resolve) => {
-              server.closeAllConnections();
-              server.close(() => resolve());
-            }),
-        ),
-      );
+      await Promise.all([api, ip, face].map((group) => group.close()));
     },
   };
 }

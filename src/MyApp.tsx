@@ -8,13 +8,13 @@ import { ThemeState } from '@/app_state/themeState';
 import { SessionWatchEvent, UserState } from '@/app_state/userState';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { SessionWatcher } from '@/platform/sessionWatcher';
-import type { SessionReportKind } from '@/platform/sessionWatcher/types';
+import { SessionWatcher } from '@/session/sessionWatcher';
+import type { SessionReportKind } from '@/session/sessionWatcher/types';
 import { SizeConfig } from '@/utilities/sizeConfig';
 
-import { AppNavigator } from './routes';
 import { withModule } from './late';
-import { loadSessionHandlers } from './lateModules';
+import { loadInactivitySignOut, loadPushHandlers } from './lateModules';
+import { AppNavigator } from './routes';
 import { warmUpWhileSplashIdles } from './splashIdle';
 
 const lockPortrait = () => void orientation.lockPortrait();
@@ -39,7 +39,7 @@ export function MyApp() {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
-      if (state === 'active') void withModule(loadSessionHandlers(), (handlers) => handlers.onAppResumed(stores));
+      if (state === 'active') void withModule(loadPushHandlers(), (handlers) => handlers.onAppResumed(stores));
     });
     return () => subscription.remove();
   }, [stores]);
@@ -57,8 +57,9 @@ export function MyApp() {
   SizeConfig.init(width, height, lockPortrait);
 
   const onReport = useCallback(
-    (kind: SessionReportKind) => {
-      if (kind === 'userInactivity') void withModule(loadSessionHandlers(), (handlers) => handlers.onInactivityTimeout(stores));
+    (kind: SessionReportKind, dueAt: number) => {
+      // A report held back while the app was away carries its due time, so the countdown knows what is left of it.
+      if (kind === 'userInactivity') void withModule(loadInactivitySignOut(), (signOut) => signOut.onInactivityTimeout(stores, dueAt));
     },
     [stores],
   );

@@ -4,5 +4,5 @@
  * chunk loaded before the first screen). Reached only through lateModules.
  */
 export * as laterScreens from './screens/laterScreens';
-export * as pushHandlers from './pushHandlers';
-export * as sessionHandlers from './sessionHandlers';
+export * as inactivitySignOut from './session/inactivitySignOut';
+export * as pushHandlers from './session/pushHandlers';

@@ -54,3 +54,9 @@ export function laterScreen(name: LaterScreenName): ComponentType {
   }
   return screen;
 }
+
+/** A route row's screen that loads after the splash: `[carriesSettings, later('ItsName')]`. */
+export function later(name: LaterScreenName): () => ComponentType {
+  const screen = laterScreen(name);
+  return () => screen;
+}

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appStores, StoresProvider, type Stores } from '@/app_state/stores';
+import { registerBackgroundMessageHandler, startUp } from '@/session/startUp';
 
 import { MyApp } from './MyApp';
-import { registerBackgroundMessageHandler, startUp } from './startUp';
 
 type Phase = { kind: 'starting' } | { kind: 'ready'; stores: Stores } | { kind: 'failed' };
 

@@ -10,35 +10,74 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** Route arguments travel as string-keyed maps; values may be objects. */
-export type RouteArgs = Readonly<Record<string, unknown>>;
+import type { ArgsOf, RouteArgs, RouteName, RouteParams } from './routeParams';
 
-export interface NavigationService {
+export type { ArgsOf, RouteArgs, RouteName, RouteParams } from './routeParams';
+
+/** Navigation by any name with any map: the route table decides at run time what opens. */
+export interface UntypedNavigation {
   /** Opens the route on top; resolves with the value the pushed screen pops with, undefined on a plain back. */
   push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
   /** Replaces the current route, so back does not return to it. */
   replace(name: string, args?: RouteArgs): void;
-  /** Closes the current route, handing `result` to the screen that pushed it. */
-  pop(result?: unknown): void;
   /** Removes every route and opens this one as the only route. */
   removeAllAndPush(name: string, args?: RouteArgs): void;
 }
+
+/** The app's navigation by route name, checked against `RouteParams`. */
+export interface NavigationService {
+  /** Opens the route on top; resolves with the value the pushed screen pops with, undefined on a plain back. */
+  push<N extends RouteName, T = unknown>(name: N, ...args: ArgsOf<N>): Promise<T | undefined>;
+  /** Replaces the current route, so back does not return to it. */
+  replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
+  /**
+   * Closes the current route, handing `result` to the screen that pushed it;
+   * without one (undefined), the push resolves with the route's own result
+   * (`useRouteResult`), if it set one.
+   */
+  pop(result?: unknown): void;
+  /** Removes every route and opens this one as the only route. */
+  removeAllAndPush<N extends RouteName>(name: N, ...args: ArgsOf<N>): void;
+  /**
+   * The same without the type check, for names the table may not know: an
+   * unknown name still reaches the fallback page. Only tests need it.
+   */
+  readonly untyped: UntypedNavigation;
+}
+
+type Navigator = UntypedNavigation & Pick<NavigationService, 'pop'>;
 
 function notReady(): never {
   throw new Error('navigation is not mounted yet');
 }
 
-const stub: NavigationService = {
+const stub: Navigator = {
   push: async () => notReady(),
   replace: notReady,
   pop: notReady,
   removeAllAndPush: notReady,
 };
 
-/** Filled in by the app view when its navigator mounts. */
-export const navigation: NavigationService = { ...stub };
+/** What the calls go to: the stub until the app view's navigator mounts. */
+let active: Navigator = stub;
+
+const untyped: UntypedNavigation = {
+  push: (name, args) => active.push(name, args),
+  replace: (name, args) => active.replace(name, args),
+  removeAllAndPush: (name, args) => active.removeAllAndPush(name, args),
+};
+
+const argsIn = (args: readonly unknown[]) => args[0] as RouteArgs | undefined;
+
+export const navigation: NavigationService = {
+  push: (name, ...args) => active.push(name, argsIn(args)),
+  replace: (name, ...args) => active.replace(name, argsIn(args)),
+  pop: (result) => active.pop(result),
+  removeAllAndPush: (name, ...args) => active.removeAllAndPush(name, argsIn(args)),
+  untyped,
+};
 
 /** The app navigator's container: code without a view context reaches the navigator through it. */
 export const navigatorKey = createNavigationContainerRef<ParamListBase>();
@@ -100,6 +139,40 @@ const stack = {
   waiting: new Map<string, { resolve: (value: unknown) => void; result: unknown }>(),
 };
 
+/** What each route set with `useRouteResult`, by route key, until the route leaves the stack. */
+const routeResults = new Map<string, unknown>();
+
+/** What a push of the route resolves with: the value it was popped with, else the route's own result. */
+function resultOf(key: string, popped: unknown): unknown {
+  return popped !== undefined ? popped : routeResults.get(key);
+}
+
+/**
+ * Route arguments stay here rather than in the navigation state: they may hold
+ * models, dates and the like, which the state (made to be serialised) should
+ * not. A route's params carry only the number under which its map is held;
+ * the map goes when the route leaves the stack.
+ */
+const heldArgs = new Map<number, RouteArgs>();
+let nextArgsId = 1;
+
+interface HeldArgsParams {
+  argsId: number;
+}
+
+function holdArgs(args: RouteArgs | undefined): HeldArgsParams | undefined {
+  if (args === undefined) return undefined;
+  const argsId = nextArgsId++;
+  heldArgs.set(argsId, args);
+  return { argsId };
+}
+
+/** The map a route's params point to; undefined when the route carries none. */
+export function heldArgsOf(params: unknown): RouteArgs | undefined {
+  const argsId = (params as Partial<HeldArgsParams> | undefined)?.argsId;
+  return typeof argsId === 'number' ? heldArgs.get(argsId) : undefined;
+}
+
 function routeKeys(state: NavigationState | undefined): string[] {
   return state?.routes.map((route) => route.key) ?? [];
 }
@@ -107,7 +180,8 @@ function routeKeys(state: NavigationState | undefined): string[] {
 /**
  * Called with every navigation state the app navigator settles on: a push
  * whose route has left the stack resolves with the result its screen popped
- * with (undefined after a plain back, a replace or a reset).
+ * with (undefined after a plain back, a replace or a reset), and the
+ * arguments of the routes that left are let go.
  */
 export function navigationStateChanged(state: NavigationState | undefined): void {
   const previous = stack.keys;
@@ -117,8 +191,11 @@ export function navigationStateChanged(state: NavigationState | undefined): void
     if (next.includes(key)) continue;
     const waiting = stack.waiting.get(key);
     stack.waiting.delete(key);
-    waiting?.resolve(waiting.result);
+    waiting?.resolve(resultOf(key, waiting.result));
+    routeResults.delete(key);
   }
+  const inUse = new Set(state?.routes.map((route) => (route.params as Partial<HeldArgsParams> | undefined)?.argsId));
+  for (const argsId of [...heldArgs.keys()]) if (!inUse.has(argsId)) heldArgs.delete(argsId);
   routeObserver.stackChanged(previous, next);
 }
 
@@ -133,13 +210,13 @@ function readyNavigator(): typeof navigatorKey {
  * stack is cleared (the dialog host closes its dialogs there).
  */
 export function mountNavigation({ resolve, onReset }: { resolve: RouteResolver; onReset: () => void }): () => void {
-  Object.assign(navigation, {
+  active = {
     push<T>(name: string, args?: RouteArgs): Promise<T | undefined> {
       if (!navigatorKey.isReady()) return Promise.reject(new Error('navigation is not mounted yet'));
       const nav = navigatorKey;
       const target = resolve(name, args);
       const before = routeKeys(nav.getRootState());
-      nav.dispatch(StackActions.push(target.screen, target.params));
+      nav.dispatch(StackActions.push(target.screen, holdArgs(target.params)));
       const top = nav.getRootState()?.routes.at(-1);
       if (!top || before.includes(top.key)) return Promise.resolve(undefined);
       return new Promise<T | undefined>((done) => {
@@ -147,37 +224,49 @@ export function mountNavigation({ resolve, onReset }: { resolve: RouteResolver; 
       });
     },
     replace(name: string, args?: RouteArgs): void {
+      const nav = readyNavigator();
       const target = resolve(name, args);
-      readyNavigator().dispatch(StackActions.replace(target.screen, target.params));
+      nav.dispatch(StackActions.replace(target.screen, holdArgs(target.params)));
     },
     pop(result?: unknown): void {
       const nav = readyNavigator();
       if (!nav.canGoBack()) return;
       const top = nav.getRootState()?.routes.at(-1);
       const waiting = top && stack.waiting.get(top.key);
-      if (waiting) waiting.result = result;
+      if (waiting && result !== undefined) waiting.result = result;
       nav.dispatch(StackActions.pop());
     },
     removeAllAndPush(name: string, args?: RouteArgs): void {
       const nav = readyNavigator();
       const target = resolve(name, args);
       onReset();
-      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.screen, params: target.params }] }));
+      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.screen, params: holdArgs(target.params) }] }));
     },
-  } satisfies NavigationService);
+  };
 
   return () => {
-    Object.assign(navigation, stub);
+    active = stub;
     // The navigator is gone: nobody will pop the routes that pushes still wait for.
-    const waiting = [...stack.waiting.values()];
+    const waiting = [...stack.waiting.entries()].map(
+      ([key, entry]) =>
+        () =>
+          entry.resolve(resultOf(key, entry.result)),
+    );
     stack.waiting.clear();
-    for (const entry of waiting) entry.resolve(undefined);
+    heldArgs.clear();
+    for (const answer of waiting) answer();
+    routeResults.clear();
   };
 }
 
-/** The arguments of the current screen's route; undefined when its route carries none. */
-export function useRouteArgs(): RouteArgs | undefined {
-  return useRoute().params as RouteArgs | undefined;
+/**
+ * The arguments of the calling screen's route `name`; undefined when its
+ * route carries none, or when the screen is shown under another name.
+ */
+export function useRouteArgs<N extends RouteName>(name: N): RouteParams[N] | undefined {
+  const route = useRoute();
+  if (route.name !== name) return undefined;
+  return heldArgsOf(route.params) as RouteParams[N] | undefined;
 }
 
 /**
@@ -212,4 +301,17 @@ export function useRouteAware(aware: RouteAware): void {
       if (!stillThere) didPop();
     };
   }, [key]);
+}
+
+/**
+ * The calling screen's own result: what a push of its route resolves with
+ * however the route leaves (back, a reset) unless it is popped with a value.
+ * `initial` holds from the first render; the returned function replaces it.
+ */
+export function useRouteResult<T>(initial: T): (result: T) => void {
+  const { key } = useRoute();
+  useState(() => {
+    if (!routeResults.has(key)) routeResults.set(key, initial);
+  });
+  return useCallback((result: T) => void routeResults.set(key, result), [key]);
 }

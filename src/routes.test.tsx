@@ -1,34 +1,26 @@
 import { useRoute } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
-import { navigation, navigatorKey, useRouteArgs, useRouteAware } from '@/navigation';
-import { dialogHost, showDialog } from '@/widgets/dialogHost';
+import { navigation, navigatorKey, useRouteArgs, useRouteAware, useRouteResult, heldArgsOf, type RouteName } from '@/navigation';
+import type { PaymentSearchValues } from '@/routeParams';
+import { showDialog } from '@/widgets/dialogHost';
+import { renderApp as renderNavigator, stackNames } from '@jest/appScreens';
 
-import { AppNavigator, controller, routeTable, type RouteEntry } from './routes';
+import { controller, routeTable, type RouteEntry } from './routes';
 
 /** Shows its route's name and the arguments it received. */
 function Probe() {
   const { name } = useRoute();
-  const args = useRouteArgs();
+  const args = useRouteArgs(name as RouteName);
   return <Text>{`${name} ${JSON.stringify(args ?? null)}`}</Text>;
 }
 
 /** The real table with every screen replaced by the probe. */
 const probeTable: RouteEntry[] = routeTable.map((row) => ({ ...row, screen: () => Probe }));
 
-async function renderApp(table: readonly RouteEntry[] = probeTable) {
-  return render(
-    <StoresProvider stores={registerAppStores(new Stores())}>
-      <AppNavigator table={table} />
-    </StoresProvider>,
-  );
-}
-
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
-
-afterEach(() => dialogHost.reset());
+/** The navigator on its own first route, "/". */
+const renderApp = (table: readonly RouteEntry[] = probeTable) => renderNavigator({ table, initialRouteName: '/' });
 
 describe('route table', () => {
   it('names 34 routes once each, twenty of them carrying the route settings', () => {
@@ -71,7 +63,7 @@ describe('route table', () => {
 
   it('hands no arguments to a screen whose route carries none, whatever the caller passed', async () => {
     await renderApp();
-    await act(async () => void navigation.push('onboardingScreen', { page: 2 }));
+    await act(async () => void navigation.untyped.push('onboardingScreen', { page: 2 }));
     expect(screen.getByText('onboardingScreen null')).toBeTruthy();
   });
 
@@ -81,14 +73,89 @@ describe('route table', () => {
     ['an unknown name', 'walletScreen', 'No route defined for walletScreen'],
   ])('shows the fallback page for %s', async (_, name, text) => {
     await renderApp();
-    await act(async () => void navigation.push(name, { a: 1 }));
+    await act(async () => void navigation.untyped.push(name, { a: 1 }));
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the fallback page for a listed route whose screen is not built yet', async () => {
     await renderApp(routeTable.map((row) => (row.name === '/' ? { ...row, screen: () => Probe } : row)));
-    await act(async () => void navigation.push('paymentScreen', { stakeholderCheck: false }));
+    await act(async () => void navigation.untyped.push('paymentScreen', { stakeholderCheck: false }));
     expect(screen.getByText('No route defined for paymentScreen')).toBeTruthy();
+  });
+});
+
+describe('typed routes', () => {
+  const searchValues: PaymentSearchValues = {
+    nin: '',
+    vin: '',
+    vehicleRegNumber: '',
+    withStolenCheck: false,
+    phoneNumber: '',
+    firstname: '',
+    lastname: '',
+    dateOfBirth: '',
+    gender: null,
+    face: null,
+    finger: null,
+    rc_number: '',
+    company_name: '',
+    bvn: '22212345678',
+    withFirstCentral: true,
+    withCRC: false,
+    withCreditRegistry: false,
+    stakeholderCheck: false,
+  };
+
+  // Never run: the type check is the test. Each marked line must fail it.
+  function callsTheTypeCheckRefuses() {
+    // @ts-expect-error a name the route table does not know
+    void navigation.push('walletScreen');
+    // @ts-expect-error the notice needs the address the link went to
+    navigation.replace('checkYourMailScreen', {});
+    // @ts-expect-error the activation screen needs the phone number as well
+    navigation.replace('emailVerificationScreen', { email: 'ada@oranvel.test' });
+    // @ts-expect-error the onboarding screen takes no arguments
+    navigation.removeAllAndPush('onboardingScreen', { page: 2 });
+    const { finger: _finger, ...withoutFinger } = searchValues;
+    // @ts-expect-error every one of the eighteen search values is required
+    navigation.replace('paymentScreen', withoutFinger);
+  }
+  function ReaderTheTypeCheckRefuses() {
+    // @ts-expect-error a reader asks for its own route by name
+    useRouteArgs('ninscreen');
+    return null;
+  }
+
+  it('accepts the calls the screens make', async () => {
+    expect([callsTheTypeCheckRefuses, ReaderTheTypeCheckRefuses]).toHaveLength(2);
+    await renderApp();
+    await act(async () => navigation.replace('paymentScreen', searchValues));
+    expect(screen.getByText(`paymentScreen ${JSON.stringify(searchValues)}`)).toBeTruthy();
+    await act(async () => void navigation.push('paymentScreen', { stakeholderCheck: true, requestId: 7, cacId: '1234567' }));
+    expect(screen.getByText(/^paymentScreen \{"stakeholderCheck":true/)).toBeTruthy();
+  });
+
+  it('keeps the arguments out of the navigation state and hands the screen the very objects', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const seen: unknown[] = [];
+    function Holding() {
+      seen.push(useRouteArgs('verificationResultScreen'));
+      return <Text>holding</Text>;
+    }
+    await renderApp(probeTable.map((row) => (row.name === 'verificationResultScreen' ? { ...row, screen: () => Holding } : row)));
+    class Result {
+      constructor(readonly recordedAt: Date) {}
+    }
+    const args = { vehicle: new Result(new Date('2030-01-01T10:00:00Z')), onDone: () => undefined };
+    await act(async () => void navigation.push('verificationResultScreen', args));
+    expect(seen.at(-1)).toBe(args);
+    const params = navigatorKey.getRootState()?.routes.at(-1)?.params;
+    expect(params).toEqual({ argsId: expect.any(Number) });
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('Non-serializable'));
+
+    await act(async () => navigation.pop());
+    expect(heldArgsOf(params)).toBeUndefined();
+    warn.mockRestore();
   });
 });
 
@@ -117,7 +184,7 @@ describe('navigation service', () => {
   it('replaces the current route so that back does not return to it', async () => {
     await renderApp();
     await act(async () => void navigation.push('signinScreen'));
-    await act(async () => navigation.replace('menuScreen', { from: 'signin' }));
+    await act(async () => navigation.untyped.replace('menuScreen', { from: 'signin' }));
     expect(stackNames()).toEqual(['/', 'menuScreen']);
   });
 
@@ -132,7 +199,7 @@ describe('navigation service', () => {
       dialog = showDialog(() => <Text>Stay Signed In</Text>);
     });
     expect(screen.getByText('Stay Signed In')).toBeTruthy();
-    await act(async () => navigation.removeAllAndPush('onboardingScreen', { ignored: true }));
+    await act(async () => navigation.untyped.removeAllAndPush('onboardingScreen', { ignored: true }));
     expect(stackNames()).toEqual(['onboardingScreen']);
     expect(screen.queryByText('Stay Signed In')).toBeNull();
     await expect(dialog).resolves.toBeUndefined();
@@ -156,5 +223,62 @@ describe('navigation service', () => {
     expect(events).toEqual(['covered', 'uncovered']);
     await act(async () => navigation.pop());
     expect(events).toEqual(['covered', 'uncovered', 'popped']);
+  });
+
+  // A screen that empties something when it is left (the notification list) is told once, however it went.
+  it.each([
+    ['a reset of the stack', () => navigation.removeAllAndPush('signinScreen')],
+    ['a replace', () => navigation.replace('signinScreen')],
+  ])('tells a subscribed screen its route went in %s, once', async (_how, leave) => {
+    const popped = jest.fn();
+    function Watching() {
+      useRouteAware({ didPop: popped });
+      return <Text>watching</Text>;
+    }
+    await renderApp(probeTable.map((row) => (row.name === 'notificationScreen' ? { ...row, screen: () => Watching } : row)));
+    await act(async () => void navigation.push('notificationScreen'));
+    await act(async () => leave());
+    expect(stackNames()).toEqual(expect.arrayContaining(['signinScreen']));
+    expect(screen.queryByText('watching')).toBeNull();
+    expect(popped).toHaveBeenCalledTimes(1);
+  });
+
+  describe("a route's own result", () => {
+    /** Answers "first" until a tap makes it "second". */
+    function Answering() {
+      const setResult = useRouteResult('first');
+      return <Text onPress={() => setResult('second')}>answering</Text>;
+    }
+    const answeringTable = probeTable.map((row) => (row.name === 'notificationScreen' ? { ...row, screen: () => Answering } : row));
+
+    it.each<[string, boolean, () => void, unknown]>([
+      ['back', false, () => navigatorKey.goBack(), 'first'],
+      ['back after the screen changed it', true, () => navigatorKey.goBack(), 'second'],
+      ["the back button's pop", true, () => navigation.pop(), 'second'],
+      ['a reset', true, () => navigation.untyped.removeAllAndPush('onboardingScreen'), 'second'],
+      ['a pop with a value of its own', true, () => navigation.pop('popped'), 'popped'],
+    ])('is what the push resolves with after %s', async (_case, changed, leave, expected) => {
+      await renderApp(answeringTable);
+      let pushed: Promise<unknown> = Promise.resolve('unset');
+      await act(async () => {
+        pushed = navigation.push('notificationScreen');
+      });
+      if (changed) await fireEvent.press(screen.getByText('answering'));
+      await act(async () => leave());
+      await expect(pushed).resolves.toBe(expected);
+    });
+
+    it('belongs to its route only: the next push of the same screen starts from the first result', async () => {
+      await renderApp(answeringTable);
+      await act(async () => void navigation.push('notificationScreen'));
+      await fireEvent.press(screen.getByText('answering'));
+      await act(async () => navigation.pop());
+      let again: Promise<unknown> = Promise.resolve('unset');
+      await act(async () => {
+        again = navigation.push('notificationScreen');
+      });
+      await act(async () => navigation.pop());
+      await expect(again).resolves.toBe('first');
+    });
   });
 });

@@ -1,42 +1,30 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
-import { LogBox, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import {
+  heldArgsOf,
   mountNavigation,
+  navigation,
   navigationStateChanged,
   navigatorKey,
   type ResolvedRoute,
   type RouteArgs,
+  type RouteName,
+  type RouteParams,
   type RouteResolver,
 } from '@/navigation';
+import { backButton } from '@/platform/backButton';
+import type { StackFollower } from '@/platform/backButton/types';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
+import { OverlayHost } from '@/widgets/menu/overlayHost';
 
-import { laterScreen } from './laterScreens';
-
-// Only the splash is in the first chunk of the browser build; the rest comes while it shows.
-const ChangePassword = laterScreen('ChangePassword');
-const EditBusinessProfile = laterScreen('EditBusinessProfile');
-const EditProfile = laterScreen('EditProfile');
-const MenuPage = laterScreen('MenuPage');
-const CheckYoreEmail = laterScreen('CheckYoreEmail');
-const EmailVerification = laterScreen('EmailVerification');
-const VerificationSuccessful = laterScreen('VerificationSuccessful');
-const ForgotPassword = laterScreen('ForgotPassword');
-const OnboardingScreen = laterScreen('OnboardingScreen');
-const SavedSignIn = laterScreen('SavedSignIn');
-const SignIn = laterScreen('SignIn');
-const BusinessSignUp = laterScreen('BusinessSignUp');
-const BusinessSignUp2 = laterScreen('BusinessSignUp2');
-const IndividualSignUp = laterScreen('IndividualSignUp');
-const SignUp = laterScreen('SignUp');
-const PrivacyPolicyView = laterScreen('PrivacyPolicyView');
-const TermsOfServiceView = laterScreen('TermsOfServiceView');
+import { later } from './laterScreens';
 
 /** One row of the route table. */
 export interface RouteEntry {
@@ -47,52 +35,70 @@ export interface RouteEntry {
   readonly carriesSettings: boolean;
 }
 
-const entry = (name: string, carriesSettings: boolean, screen?: () => ComponentType): RouteEntry => ({
-  name,
-  screen,
-  carriesSettings,
-});
-
-/** Every route name, in the order names are compared. A screen joins by filling in its `screen`. */
-export const routeTable: readonly RouteEntry[] = [
-  entry('businesssignupScreen', false, () => BusinessSignUp),
-  entry('businesssignupScreen2', true, () => BusinessSignUp2),
-  entry('/', true, () => SplashScreen),
-  entry('privacyPolicyScreen', false, () => PrivacyPolicyView),
-  entry('signupScreen', false, () => SignUp),
-  entry('flutterwavePaymentScreen', true),
-  entry('signinScreen', true, () => SignIn),
-  entry('savedSignInScreen', true, () => SavedSignIn),
-  entry('termsOfServiceScreen', false, () => TermsOfServiceView),
-  entry('verificationHistoryScreen', true),
-  entry('transactionHistoryScreen', true),
-  entry('changePasswordScreen', true, () => ChangePassword),
-  entry('editProfileScreen', true, () => EditProfile),
-  entry('editBusinessProfileScreen', false, () => EditBusinessProfile),
-  entry('faceLiveCaptureScreen', true),
-  entry('awaitingConsentScreen', true),
-  entry('viewOnDashboardScreen', true),
-  entry('verificationResultScreen', true),
-  entry('menuScreen', true, () => MenuPage),
-  entry('individualsignupScreen', false, () => IndividualSignUp),
-  entry('emailVerificationScreen', true, () => EmailVerification),
-  entry('verificationSuccessfulScreen', true, () => VerificationSuccessful),
-  entry('onboardingScreen', false, () => OnboardingScreen),
-  entry('forgotPasswordScreen', false, () => ForgotPassword),
-  entry('notificationScreen', true),
-  entry('checkYourMailScreen', true, () => CheckYoreEmail),
-  entry('phoneNumberScreen', false),
-  entry('bvnScreen', false),
-  entry('demographicScreen', false),
-  entry('verificationDetailsScreen', true),
-  entry('ninScreen', false),
-  entry('frscScreen', false),
-  entry('cacScreen', false),
-  entry('paymentScreen', true),
+/**
+ * A row's settings: `carriesSettings` first, then the screen once it is
+ * built. A route whose screen reads arguments must carry the settings.
+ */
+type RowSpec<N extends RouteName> = readonly [
+  carriesSettings: [RouteParams[N]] extends [undefined] ? boolean : true,
+  screen?: () => ComponentType,
 ];
 
-// Arguments may hold dates and other objects; the navigation state is never persisted, so that is harmless.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+/**
+ * Every route name, in the order names are compared (an object keeps the
+ * order its keys were written in). `satisfies` holds it to `RouteParams`:
+ * every name once, no other name, and a carrying row for every route that
+ * takes arguments.
+ *
+ * A screen joins by exporting its component from src/screens/laterScreens.ts
+ * and filling in its row with `later('ItsName')`: it then loads after the
+ * splash (in the browser, in the one chunk fetched when the first such screen
+ * opens) and never adds to what the splash's first paint waits for. Only the
+ * splash is imported here directly.
+ */
+const routeRows = {
+  businesssignupScreen: [false, later('BusinessSignUp')],
+  businesssignupScreen2: [true, later('BusinessSignUp2')],
+  '/': [true, () => SplashScreen],
+  privacyPolicyScreen: [false, later('PrivacyPolicyView')],
+  signupScreen: [false, later('SignUp')],
+  flutterwavePaymentScreen: [true, later('FlutterwavePayment')],
+  signinScreen: [true, later('SignIn')],
+  savedSignInScreen: [true, later('SavedSignIn')],
+  termsOfServiceScreen: [false, later('TermsOfServiceView')],
+  verificationHistoryScreen: [true],
+  transactionHistoryScreen: [true],
+  changePasswordScreen: [true, later('ChangePassword')],
+  editProfileScreen: [true, later('EditProfile')],
+  editBusinessProfileScreen: [false, later('EditBusinessProfile')],
+  faceLiveCaptureScreen: [true, later('ZephLiveFaceCapture')],
+  awaitingConsentScreen: [true],
+  viewOnDashboardScreen: [true],
+  verificationResultScreen: [true],
+  menuScreen: [true, later('MenuPage')],
+  individualsignupScreen: [false, later('IndividualSignUp')],
+  emailVerificationScreen: [true, later('EmailVerification')],
+  verificationSuccessfulScreen: [true, later('VerificationSuccessful')],
+  onboardingScreen: [false, later('OnboardingScreen')],
+  forgotPasswordScreen: [false, later('ForgotPassword')],
+  notificationScreen: [true, later('NotificationScreen')],
+  checkYourMailScreen: [true, later('CheckYoreEmail')],
+  phoneNumberScreen: [false],
+  bvnScreen: [false],
+  demographicScreen: [false],
+  verificationDetailsScreen: [true],
+  ninScreen: [false],
+  frscScreen: [false],
+  cacScreen: [false],
+  paymentScreen: [true],
+} satisfies { readonly [N in RouteName]: RowSpec<N> };
+
+/** The route table as rows, in the order names are compared. */
+export const routeTable: readonly RouteEntry[] = Object.entries(routeRows).map(([name, [carriesSettings, screen]]): RouteEntry => ({
+  name,
+  carriesSettings,
+  screen,
+}));
 
 /** The navigator's screen for names the table does not know. */
 export const noRouteScreen = '#noRoute';
@@ -119,8 +125,9 @@ export function NoRoutePage({ name }: { name: string }) {
   );
 }
 
-function NoRouteRoute({ route }: { route: { params?: { name?: string } } }) {
-  return <NoRoutePage name={route.params?.name ?? ''} />;
+function NoRouteRoute({ route }: { route: { params?: object } }) {
+  const name = heldArgsOf(route.params)?.name;
+  return <NoRoutePage name={typeof name === 'string' ? name : ''} />;
 }
 
 const pages = new WeakMap<RouteEntry, ComponentType>();
@@ -140,6 +147,16 @@ function pageFor(row: RouteEntry): ComponentType {
 
 const Stack = createNativeStackNavigator();
 
+/** The navigator's own back rule, asked after every dialog's and screen's: close the top screen while one lies beneath it. */
+function closeTopScreen(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigation.pop();
+  return true;
+}
+
+/** The stack's depth for the back button, which keeps the browser's history in step with it. */
+const stackDepth = () => (navigatorKey.isReady() ? navigatorKey.getRootState()?.routes.length : undefined);
+
 /**
  * The app view: the navigator with the route table, "/" (the splash screen)
  * first, and the dialog host above it. `table` and `initialRouteName` are for tests.
@@ -153,6 +170,20 @@ export const AppNavigator = observer(function AppNavigator({
 }) {
   const resolve = useCallback<RouteResolver>((name, args) => controller({ name, arguments: args }, table), [table]);
   useEffect(() => mountNavigation({ resolve, onReset: closeAllDialogs }), [resolve]);
+  useEffect(() => backButton.addListener(closeTopScreen, 'navigator'), []);
+  const follower = useRef<StackFollower | undefined>(undefined);
+  useEffect(() => {
+    const following = backButton.followStack(stackDepth);
+    follower.current = following;
+    return () => {
+      following.stop();
+      follower.current = undefined;
+    };
+  }, []);
+  const onStateChange = useCallback((state: Parameters<typeof navigationStateChanged>[0]) => {
+    navigationStateChanged(state);
+    follower.current?.changed();
+  }, []);
 
   const isDark = useThemeState().isDarkTheme;
   const theme = useMemo<Theme>(
@@ -171,8 +202,8 @@ export const AppNavigator = observer(function AppNavigator({
         ref={navigatorKey}
         theme={theme}
         documentTitle={{ formatter: () => appTitle }}
-        onReady={() => navigationStateChanged(navigatorKey.getRootState())}
-        onStateChange={navigationStateChanged}
+        onReady={() => onStateChange(navigatorKey.getRootState())}
+        onStateChange={onStateChange}
       >
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {table.map((row) => (
@@ -181,6 +212,7 @@ export const AppNavigator = observer(function AppNavigator({
           <Stack.Screen name={noRouteScreen} component={NoRouteRoute} />
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
       <DialogHost />
     </View>
   );

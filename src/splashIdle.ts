@@ -6,7 +6,7 @@
  * splash's memory near a blank app's.
  */
 import { prepareCurrencySymbols } from '@/api/resources/flutterwaveConfig';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 function warmUp(): void {
   import('@/utilities/fontFiles')

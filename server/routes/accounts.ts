@@ -6,10 +6,9 @@
 import { randomInt } from 'node:crypto';
 
 import { accountsOf, issueToken, userForRequest, type UserRecord } from '../accounts';
-import { json, text, type Reply, type Request, type Router } from '../http';
+import { json, text, type Reply, type Request, type Routers } from '../http';
 import { solidPng } from '../png';
 import { registerDeviceToken } from '../push';
-import { addTestRoute } from '../standIn';
 import { registerState, type Tenant } from '../state';
 
 /** Pictures uploaded through the profile editors, by their path. */
@@ -164,28 +163,28 @@ function resendCode(req: Request, tenant: Tenant): Reply {
   return json(200, { message: 'A new activation code has been sent' });
 }
 
-export function accountRoutes(router: Router<Tenant>): void {
-  router.post('auth/login', login);
-  router.post('auth/registration', register);
-  router.get('auth/activation/:code', activate);
-  router.get('auth/resendtotp/:email', resendCode);
+export function accountRoutes({ api, test }: Routers): void {
+  api.post('auth/login', login);
+  api.post('auth/registration', register);
+  api.get('auth/activation/:code', activate);
+  api.get('auth/resendtotp/:email', resendCode);
 
-  router.get('auth/fpassword/:email', (req, tenant) => {
+  api.get('auth/fpassword/:email', (req, tenant) => {
     const user = findUser(tenant, req.params.email);
     if (!user) return json(400, { message: 'User does not exist.' });
     resetMailsOf(tenant).push({ to: user.email, requested: req.params.email, sentAt: new Date().toISOString() });
     return json(200, { message: 'Password reset e-mail sent' });
   });
 
-  router.get('user/profile', (req, tenant) => {
+  api.get('user/profile', (req, tenant) => {
     const user = userForRequest(tenant, req);
     return user ? json(200, profileOf(user)) : notSignedIn();
   });
 
-  router.get('transaction/services-prices', (req, tenant) => (userForRequest(tenant, req) ? json(200, standInPrices) : notSignedIn()));
+  api.get('transaction/services-prices', (req, tenant) => (userForRequest(tenant, req) ? json(200, standInPrices) : notSignedIn()));
 
   // Pictures are public: the app fetches them without its token.
-  router.get('images/profile/:name', (req, tenant) => {
+  api.get('images/profile/:name', (req, tenant) => {
     const path = `${picturePrefix}${req.params.name}`;
     const uploaded = picturesOf(tenant).get(path);
     if (uploaded) return { status: 200, body: uploaded, type: uploaded[0] === 0xff ? 'image/jpeg' : 'image/png' };
@@ -193,7 +192,7 @@ export function accountRoutes(router: Router<Tenant>): void {
     return owned ? { status: 200, body: fixturePicture, type: 'image/png' } : json(404, { message: 'Not found' });
   });
 
-  router.post('user/change/password', (req, tenant) => {
+  api.post('user/change/password', (req, tenant) => {
     const user = userForRequest(tenant, req);
     if (!user) return notSignedIn();
     const body = bodyOf(req);
@@ -202,7 +201,7 @@ export function accountRoutes(router: Router<Tenant>): void {
     return json(200, { message: 'Password changed' });
   });
 
-  router.post('user/update', (req, tenant) => {
+  api.post('user/update', (req, tenant) => {
     const user = userForRequest(tenant, req);
     if (!user) return notSignedIn();
     if (user.userType !== 'individual') return json(406, { message: 'not allowed' });
@@ -212,7 +211,7 @@ export function accountRoutes(router: Router<Tenant>): void {
     return json(200, { message: 'Profile updated' });
   });
 
-  router.post('business/updateuser', (req, tenant) => {
+  api.post('business/updateuser', (req, tenant) => {
     const user = userForRequest(tenant, req);
     if (!user) return notSignedIn();
     if (user.userType !== 'business') return json(400, { message: 'account does not exist' });
@@ -226,20 +225,20 @@ export function accountRoutes(router: Router<Tenant>): void {
     return json(200, { message: 'Profile updated' });
   });
 
-  addTestRoute('GET', 'activation-code', (req, tenant) => {
+  test.get('activation-code', (req, tenant) => {
     const user = findUser(tenant, req.query.get('email'));
     return user?.activationCode ? json(200, { code: user.activationCode }) : json(404, { message: 'No pending code' });
   });
-  addTestRoute('GET', 'reset-mails', (_req, tenant) => json(200, resetMailsOf(tenant)));
+  test.get('reset-mails', (_req, tenant) => json(200, resetMailsOf(tenant)));
   // The stored account as it stands, without its password.
-  addTestRoute('GET', 'account', (req, tenant) => {
+  test.get('account', (req, tenant) => {
     const user = findUser(tenant, req.query.get('email'));
     if (!user) return json(404, { message: 'No such account' });
     const { password: _password, ...rest } = user;
     return json(200, rest);
   });
   // The address the public-IP lookup (port 8444) answers until the next reset.
-  addTestRoute('POST', 'public-ip', (req, tenant) => {
+  test.post('public-ip', (req, tenant) => {
     const address = bodyOf(req).address;
     if (typeof address !== 'string') return json(400, { message: 'address must be a text' });
     tenant.data.set('publicIp', address);

@@ -1,11 +1,27 @@
-import type { Router } from '../http';
-import type { Tenant } from '../state';
-
+import type { RouteModule } from '../http';
+import { pushRoutes } from '../push';
 import { accountRoutes } from './accounts';
+import { checkoutPageRoutes } from './checkoutPages';
+import { facePageRoutes } from './facePages';
+import { historyRoutes } from './histories';
 import { legalRoutes } from './legal';
 import { mediaRoutes } from './media';
+import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { probeRoutes } from './probe';
+import { testInterfaceRoutes } from './testInterface';
 
-/** Every API module of the stand-in; each adds its routes below "/api/v2/". */
-export const apiModules: Array<(router: Router<Tenant>) => void> = [probeRoutes, accountRoutes, paymentRoutes, mediaRoutes, legalRoutes];
+/** Every part of the stand-in; each adds its API routes, test routes and pages. */
+export const routeModules: RouteModule[] = [
+  testInterfaceRoutes,
+  pushRoutes,
+  probeRoutes,
+  accountRoutes,
+  paymentRoutes,
+  historyRoutes,
+  orderRoutes,
+  checkoutPageRoutes,
+  facePageRoutes,
+  mediaRoutes,
+  legalRoutes,
+];

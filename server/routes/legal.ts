@@ -2,19 +2,10 @@
  * The product website's two legal pages, which the app opens in the browser
  * (the default `privacyPolicyUrl` and `termsOfServiceUrl` point here).
  */
-import type { Router } from '../http';
-import { addPageRoute } from '../standIn';
-import type { Tenant } from '../state';
+import type { Routers } from '../http';
+import { legalPage } from '../templates/simplePages';
 
-function page(title: string) {
-  return () => ({
-    status: 200,
-    type: 'text/html; charset=utf-8',
-    body: `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Stand-in page of the Oranvel website.</p>`,
-  });
-}
-
-export function legalRoutes(_router: Router<Tenant>): void {
-  addPageRoute('GET', 'privacy_policy', page('Privacy Policy'));
-  addPageRoute('GET', 'terms_of_service', page('Terms of Service'));
+export function legalRoutes({ page }: Routers): void {
+  page.get('privacy_policy', () => legalPage('Privacy Policy'));
+  page.get('terms_of_service', () => legalPage('Terms of Service'));
 }

@@ -1,5 +1,4 @@
-import type { Reply, Router } from '../http';
-import type { Tenant } from '../state';
+import type { Reply, Routers } from '../http';
 
 /** A 1 by 1 grey PNG: every subject photo of the fixtures. */
 const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==', 'base64');
@@ -29,7 +28,7 @@ function reportPdf(name: string): Buffer {
 }
 
 /** The files result documents point at: subject photos and VIN reports, fetched without the token. */
-export function mediaRoutes(router: Router<Tenant>): void {
-  router.get('media/photos/:file', (): Reply => ({ status: 200, body: photo, type: 'image/png' }));
-  router.get('media/reports/:file', (req): Reply => ({ status: 200, body: reportPdf(req.params.file), type: 'application/pdf' }));
+export function mediaRoutes({ api }: Routers): void {
+  api.get('media/photos/:file', (): Reply => ({ status: 200, body: photo, type: 'image/png' }));
+  api.get('media/reports/:file', (req): Reply => ({ status: 200, body: reportPdf(req.params.file), type: 'application/pdf' }));
 }

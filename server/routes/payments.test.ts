@@ -1,4 +1,5 @@
-import { createServiceClient } from '../../src/api/resources/services';
+import { createServiceClient } from '@/api/resources/services';
+
 import { fixtureSearch } from '../fixtures/orderAnswers';
 import { paymentsTest } from '../paymentsTestClient';
 import { standIn } from '../testClient';
@@ -155,10 +156,11 @@ describe('the push messages the payments stand-in sends', () => {
 
   const pushedTo = async (token: string) => (await standIn.sentPushes()).filter((push) => push.token === token).map((push) => push.message);
 
+  // The app lists the bodies and tells them apart by "granted" and "refund": a denied body holds neither.
   it.each([
-    ['granted', 'Consent granted'],
-    ['denied', 'Consent denied'],
-  ])('tells the requester when consent is %s', async (state, title) => {
+    ['granted', 'Consent granted', 'Consent granted for your Face+NIN verification.'],
+    ['denied', 'Consent denied', 'Consent denied for your Face+NIN verification.'],
+  ])('tells the requester when consent is %s', async (state, title, body) => {
     await adaOnDevice('device-ada');
     await api.post('auth/login', {
       email: 'bayo@acme.test',
@@ -172,7 +174,7 @@ describe('the push messages the payments stand-in sends', () => {
     const [message, ...more] = await pushedTo('device-ada');
     expect(more).toEqual([]);
     expect(message.notification?.title).toBe(title);
-    expect(message.notification?.body).toContain('NIN');
+    expect(message.notification?.body).toBe(body);
     expect(typeof message.sentTime).toBe('number');
     expect(await pushedTo('device-bayo')).toEqual([]);
   });
@@ -190,6 +192,6 @@ describe('the push messages the payments stand-in sends', () => {
     await order({ vehicle: { vin: 'AAAAAAAAAAAAAAAAA', stolencheck: false } }, '2000.0');
     const [refund] = await pushedTo('device-ada');
     expect(refund.notification?.title).toContain('refund');
-    expect(refund.notification?.body).toBe('NGN 2000.0 has been returned to your wallet.');
+    expect(refund.notification?.body).toBe('A refund of NGN 2000.0 has been made to your wallet.');
   });
 });

@@ -1,5 +1,7 @@
 import { autorun } from 'mobx';
 
+import { PriceList } from '@/api/models/priceList';
+
 import { fillPriceListState, priceListFields, PriceListState, type PriceListValues } from './priceListState';
 
 /** A price list whose every amount is distinct, so a value landing in the wrong field shows. */
@@ -11,6 +13,12 @@ it('holds 0 in all 37 fields until it is filled', () => {
   const store = new PriceListState();
   expect(priceListFields).toHaveLength(37);
   for (const field of priceListFields) expect(store[field]).toBe(0);
+});
+
+it('has a field for each field of the price list, and no other', () => {
+  const list = PriceList.fromJson({ rate: 1, data: Array(9).fill({ price: 1, serviceFee: 2, VAT: 3, processingFee: 4 }) });
+  expect([...priceListFields].sort()).toEqual(Object.keys(list).sort());
+  expect(Object.keys(new PriceListState()).sort()).toEqual([...priceListFields].sort());
 });
 
 it('copies every amount into the field of the same name', () => {

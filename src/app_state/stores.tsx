@@ -6,9 +6,8 @@ import { UserState } from './userState';
 import { FilterState } from './verificationFilterState';
 import { VerificationProfileState } from './verificationProfile';
 
-/** A store class, used as the lookup key. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type StoreType<T> = abstract new (...args: any[]) => T;
+/** A store class, used as the lookup key; `never[]` lets a class with any constructor parameters stand for it. */
+export type StoreType<T> = abstract new (...args: never[]) => T;
 
 /**
  * The store registry: one creator per store type; the first lookup of a type

@@ -136,7 +136,7 @@ export class UserState {
   }
 
   addItem(title: string, time: Date): void {
-    this.items.push(new NotificationItem(title, time));
+    this.items.push(new NotificationItem({ title, time }));
   }
 
   toString(): string {

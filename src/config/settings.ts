@@ -6,11 +6,24 @@
  *
  * The variables are read with literal `process.env.EXPO_PUBLIC_…` accesses on
  * purpose: Metro only inlines those.
+ *
+ * EXPO_PUBLIC_E2E is no setting but a build switch: only the browser flows'
+ * build sets it, to compile their test hooks in (src/platform/deviceAuth/index.web.ts).
  */
 
 function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
+
+/** Like `read`, but an empty value is kept: it switches the feature off. */
+function readOrOff(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value;
+}
+
+/** Port of the REST API on `apiHost`. */
+export const apiPort = 8443;
+/** Port of the face-capture page on `apiHost`. */
+export const faceCapturePort = 9443;
 
 export interface Settings {
   /** Backend host; the REST API is on port 8443 under "/api/v2/", the face-capture page on 9443. */
@@ -27,30 +40,39 @@ export interface Settings {
   readonly termsOfServiceUrl: string;
   /** Support address named in the account-deletion notice. */
   readonly accountDeletionEmailAddress: string;
+  /** Support address on the contact page (copied by its "Copy") and in the FAQ. */
+  readonly supportEmailAddress: string;
+  /** The product's web domain, shown as text on the contact page's chat row. */
+  readonly productWebDomain: string;
   /** The push project's five settings (public identifiers, not secrets). */
   readonly pushApiKey: string;
   readonly pushAppId: string;
   readonly pushSenderId: string;
   readonly pushProjectId: string;
   readonly pushStorageBucket: string;
+  /**
+   * Browser build only: the push stream (server-sent events) it takes push messages from, in
+   * place of the phone's push service; the stand-in serves one. Empty: no stream, no messages.
+   */
+  readonly webPushStreamUrl: string;
 }
 
+const apiHost = read(process.env.EXPO_PUBLIC_API_HOST, 'localhost');
+
 export const settings: Settings = Object.freeze({
-  apiHost: read(process.env.EXPO_PUBLIC_API_HOST, 'localhost'),
+  apiHost,
   publicIpLookupHost: read(process.env.EXPO_PUBLIC_PUBLIC_IP_LOOKUP_HOST, 'localhost:8444'),
   supportChatHost: read(process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, 'localhost:8443'),
   supportChatNumber: read(process.env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER, '+2348000000000'),
   privacyPolicyUrl: read(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, 'https://localhost:8443/privacy_policy'),
   termsOfServiceUrl: read(process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL, 'https://localhost:8443/terms_of_service'),
   accountDeletionEmailAddress: read(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_EMAIL_ADDRESS, 'support@oranvel.local'),
+  supportEmailAddress: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS, 'support@oranvel.local'),
+  productWebDomain: read(process.env.EXPO_PUBLIC_PRODUCT_WEB_DOMAIN, 'oranvel.local'),
   pushApiKey: read(process.env.EXPO_PUBLIC_PUSH_API_KEY, 'stand-in-api-key'),
   pushAppId: read(process.env.EXPO_PUBLIC_PUSH_APP_ID, '1:000000000000:android:0000000000000000'),
   pushSenderId: read(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000'),
   pushProjectId: read(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'oranvel-stand-in'),
   pushStorageBucket: read(process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET, 'oranvel-stand-in.appspot.com'),
+  webPushStreamUrl: readOrOff(process.env.EXPO_PUBLIC_WEB_PUSH_STREAM_URL, `https://${apiHost}:${apiPort}/push/stream`),
 });
-
-/** Port of the REST API on `apiHost`. */
-export const apiPort = 8443;
-/** Port of the face-capture page on `apiHost`. */
-export const faceCapturePort = 9443;

@@ -3,8 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { navigation, navigatorKey } from '@/navigation';
-import { AppNavigator } from '@/routes';
 import { images } from '@/utilities/images';
+import { renderApp, stackNames } from '@jest/appScreens';
+import { advance } from '@jest/clock';
+import { renderWithStores } from '@jest/renderWithStores';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -22,14 +24,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
 it('replaces itself with the onboarding screen at 6 seconds, not before', async () => {
-  await render(
-    <StoresProvider stores={stores}>
-      <SplashScreen />
-    </StoresProvider>,
-  );
+  await renderWithStores(<SplashScreen />, stores);
   await advance(5999);
   expect(replace).not.toHaveBeenCalled();
   await advance(1);
@@ -50,11 +46,7 @@ it('cancels its timer when it is gone', async () => {
 });
 
 it('shows the logo of the current theme and follows a theme switch', async () => {
-  await render(
-    <StoresProvider stores={stores}>
-      <SplashScreen />
-    </StoresProvider>,
-  );
+  await renderWithStores(<SplashScreen />, stores);
   expect(screen.getByTestId('splashLogo').props.source).toBe(images['images/Oranvel_logo_drk.png']);
   await act(async () => stores.get(ThemeState).setDarkMode(false));
   expect(screen.getByTestId('splashLogo').props.source).toBe(images['images/Oranvel_logo.png']);
@@ -62,14 +54,10 @@ it('shows the logo of the current theme and follows a theme switch', async () =>
 
 it('is the first page and gives way to the onboarding route, which back does not leave', async () => {
   replace.mockRestore();
-  await render(
-    <StoresProvider stores={stores}>
-      <AppNavigator />
-    </StoresProvider>,
-  );
+  await renderApp({ stores, initialRouteName: '/' });
   expect(screen.getByTestId('splashLogo')).toBeTruthy();
   await advance(6000);
   expect(screen.getByTestId('onboardingLogo')).toBeTruthy();
-  expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['onboardingScreen']);
+  expect(stackNames()).toEqual(['onboardingScreen']);
   expect(navigatorKey.canGoBack()).toBe(false);
 });

@@ -7,7 +7,9 @@
 export { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
 export { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
 export { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
+export { FlutterwavePayment } from '@/screens/flutterwave_payment_screen/FlutterwavePayment';
 export { MenuPage } from '@/screens/menu_screen/MenuPage';
+export { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
 export { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
 export { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
 export { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
@@ -21,3 +23,4 @@ export { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/In
 export { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
 export { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 export { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
+export { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';

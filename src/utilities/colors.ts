@@ -73,3 +73,23 @@ export class Palette {
     return this.isDark ? white : undefined;
   }
 }
+
+/** Relative luminance of a "#RRGGBB" colour (WCAG 2). */
+function luminance(colour: string): number {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour)?.[1];
+  if (!hex) throw new Error(`not a #RRGGBB colour: ${colour}`);
+  const [red, green, blue] = [0, 2, 4].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+/** The contrast ratio of two opaque colours, from 1 (alike) to 21 (black on white). */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The contrast text needs on its fill to be read. */
+export const readableContrast = 4.5;

@@ -1,32 +1,32 @@
 // The browser build of fontFiles.ts: the same faces (Google's Lato and Roboto) as WOFF2 files split by script
 // (@fontsource), declared with @font-face and unicode-range, so the browser fetches only the scripts a text uses.
-import latoRanges from '@fontsource/lato/unicode.json';
 import latoLatin300 from '@fontsource/lato/files/lato-latin-300-normal.woff2';
-import latoLatinExt300 from '@fontsource/lato/files/lato-latin-ext-300-normal.woff2';
 import latoLatin400 from '@fontsource/lato/files/lato-latin-400-normal.woff2';
-import latoLatinExt400 from '@fontsource/lato/files/lato-latin-ext-400-normal.woff2';
 import latoLatin700 from '@fontsource/lato/files/lato-latin-700-normal.woff2';
-import latoLatinExt700 from '@fontsource/lato/files/lato-latin-ext-700-normal.woff2';
 import latoLatin900 from '@fontsource/lato/files/lato-latin-900-normal.woff2';
+import latoLatinExt300 from '@fontsource/lato/files/lato-latin-ext-300-normal.woff2';
+import latoLatinExt400 from '@fontsource/lato/files/lato-latin-ext-400-normal.woff2';
+import latoLatinExt700 from '@fontsource/lato/files/lato-latin-ext-700-normal.woff2';
 import latoLatinExt900 from '@fontsource/lato/files/lato-latin-ext-900-normal.woff2';
-import robotoLatin400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
-import robotoLatinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2';
+import latoRanges from '@fontsource/lato/unicode.json';
 import robotoCyrillic400 from '@fontsource/roboto/files/roboto-cyrillic-400-normal.woff2';
-import robotoCyrillicExt400 from '@fontsource/roboto/files/roboto-cyrillic-ext-400-normal.woff2';
-import robotoGreek400 from '@fontsource/roboto/files/roboto-greek-400-normal.woff2';
-import robotoGreekExt400 from '@fontsource/roboto/files/roboto-greek-ext-400-normal.woff2';
-import robotoVietnamese400 from '@fontsource/roboto/files/roboto-vietnamese-400-normal.woff2';
-import robotoMath400 from '@fontsource/roboto/files/roboto-math-400-normal.woff2';
-import robotoSymbols400 from '@fontsource/roboto/files/roboto-symbols-400-normal.woff2';
-import robotoLatin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2';
-import robotoLatinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2';
 import robotoCyrillic500 from '@fontsource/roboto/files/roboto-cyrillic-500-normal.woff2';
+import robotoCyrillicExt400 from '@fontsource/roboto/files/roboto-cyrillic-ext-400-normal.woff2';
 import robotoCyrillicExt500 from '@fontsource/roboto/files/roboto-cyrillic-ext-500-normal.woff2';
+import robotoGreek400 from '@fontsource/roboto/files/roboto-greek-400-normal.woff2';
 import robotoGreek500 from '@fontsource/roboto/files/roboto-greek-500-normal.woff2';
+import robotoGreekExt400 from '@fontsource/roboto/files/roboto-greek-ext-400-normal.woff2';
 import robotoGreekExt500 from '@fontsource/roboto/files/roboto-greek-ext-500-normal.woff2';
-import robotoVietnamese500 from '@fontsource/roboto/files/roboto-vietnamese-500-normal.woff2';
+import robotoLatin400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
+import robotoLatin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2';
+import robotoLatinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2';
+import robotoLatinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2';
+import robotoMath400 from '@fontsource/roboto/files/roboto-math-400-normal.woff2';
 import robotoMath500 from '@fontsource/roboto/files/roboto-math-500-normal.woff2';
+import robotoSymbols400 from '@fontsource/roboto/files/roboto-symbols-400-normal.woff2';
 import robotoSymbols500 from '@fontsource/roboto/files/roboto-symbols-500-normal.woff2';
+import robotoVietnamese400 from '@fontsource/roboto/files/roboto-vietnamese-400-normal.woff2';
+import robotoVietnamese500 from '@fontsource/roboto/files/roboto-vietnamese-500-normal.woff2';
 import robotoRanges from '@fontsource/roboto/unicode.json';
 import { Asset } from 'expo-asset';
 

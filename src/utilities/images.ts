@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import consentFlow from '../../assets/images/consent_.png';
 import img9 from '../../assets/images/img9.png';
 import mail from '../../assets/images/mail.png';
 import oranvelLogo from '../../assets/images/Oranvel_logo.png';
@@ -7,6 +8,7 @@ import oranvelLogoDark from '../../assets/images/Oranvel_logo_drk.png';
 import password from '../../assets/images/password.png';
 import uploadImg from '../../assets/images/upload_img.png';
 import verif from '../../assets/images/verif.png';
+import verificationIcon from '../../assets/images/verification_icon.png';
 
 /** The app's pictures under the names the screens use; add a picture here and in assets/images. */
 export const images = {
@@ -22,6 +24,10 @@ export const images = {
   'images/upload_img.png': uploadImg,
   /** The badge of the account-verified screen, drawn at scale 1.4. */
   'images/verif.png': verif,
+  /** The round picture of a past verification without a photo. */
+  'images/verification_icon.png': verificationIcon,
+  /** The consent flow under the FAQ's "How does consent work?". */
+  'images/consent_.png': consentFlow,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
@@ -35,4 +41,6 @@ export const imagePixelSizes: Record<ImageName, { width: number; height: number 
   'images/mail.png': { width: 454, height: 300 },
   'images/upload_img.png': { width: 64, height: 64 },
   'images/verif.png': { width: 168, height: 168 },
+  'images/verification_icon.png': { width: 96, height: 96 },
+  'images/consent_.png': { width: 600, height: 240 },
 };

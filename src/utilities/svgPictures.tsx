@@ -18,7 +18,8 @@ const ink = '#354138';
 interface Drawing {
   width: number;
   height: number;
-  body: ReactElement;
+  /** The picture; one drawn as a function takes a tint, in which it draws itself as line work in that one colour. */
+  body: ReactElement | ((tint: string | undefined) => ReactElement);
 }
 
 const fingerprintStroke = { stroke: brandGreen, strokeWidth: 2.4, strokeLinecap: 'round' as const, fill: 'none' };
@@ -133,6 +134,55 @@ const drawings = {
       </G>
     ),
   },
+  /** A ringing bell over an empty tray: no notifications yet. Line work, so it can be drawn in one colour. */
+  'images/Notifications.svg': {
+    width: 200,
+    height: 200,
+    body: (tint) => {
+      const lineWork = { strokeWidth: 6, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+      return (
+        <G>
+          {tint === undefined ? <Circle cx={100} cy={100} r={92} fill={paleGreen} /> : null}
+          <Path d="M100 40C72 40 58 63 58 90V120L46 140H154L142 120V90C142 63 128 40 100 40Z" stroke={tint ?? brandGreen} {...lineWork} />
+          <Circle cx={100} cy={33} r={6} stroke={tint ?? brandGreen} {...lineWork} />
+          <Path d="M87 150A13 13 0 0 0 113 150" stroke={tint ?? darkGreen} {...lineWork} />
+          <Path d="M40 72C33 83 33 99 40 110M160 72C167 83 167 99 160 110" stroke={tint ?? darkGreen} {...lineWork} />
+          <Path d="M27 61C16 80 16 102 27 121M173 61C184 80 184 102 173 121" stroke={tint ?? grey} {...lineWork} />
+          <Path d="M62 176H138" stroke={tint ?? grey} {...lineWork} />
+        </G>
+      );
+    },
+  },
+  /** Someone with a headset at a laptop between an e-mail and a chat bubble: the contact page. */
+  'images/Contact us-cuate 1.svg': {
+    width: 320,
+    height: 240,
+    body: (
+      <G>
+        <Path d="M20 214C20 196 90 186 160 186S300 196 300 214 230 232 160 232 20 232 20 214Z" fill={paleGreen} />
+        <Rect x={52} y={22} width={78} height={52} rx={10} fill="#FFFFFF" stroke={darkGreen} strokeWidth={3} />
+        <Path d="M64 66L58 84L80 74Z" fill={darkGreen} />
+        <Rect x={68} y={34} width={46} height={28} rx={3} fill={paleGreen} stroke={darkGreen} strokeWidth={2.5} />
+        <Path d="M69 36L91 52L113 36" fill="none" stroke={darkGreen} strokeWidth={2.5} strokeLinejoin="round" />
+        <Rect x={196} y={14} width={84} height={54} rx={12} fill={brandGreen} />
+        <Path d="M258 64L270 84L240 68Z" fill={brandGreen} />
+        {[220, 238, 256].map((cx) => (
+          <Circle key={cx} cx={cx} cy={41} r={5} fill="#FFFFFF" />
+        ))}
+        <Circle cx={160} cy={92} r={22} fill={ink} />
+        <Path d="M116 176C116 140 136 122 160 122S204 140 204 176Z" fill={darkGreen} />
+        <Path d="M134 92A26 26 0 0 1 186 92" fill="none" stroke={ink} strokeWidth={5} strokeLinecap="round" />
+        <Rect x={128} y={86} width={10} height={18} rx={4} fill={brandGreen} />
+        <Rect x={182} y={86} width={10} height={18} rx={4} fill={brandGreen} />
+        <Path d="M133 104C133 116 142 120 152 118" fill="none" stroke={brandGreen} strokeWidth={3} strokeLinecap="round" />
+        <Rect x={60} y={176} width={200} height={10} rx={3} fill={ink} />
+        <Path d="M118 176L128 136H192L202 176Z" fill={grey} />
+        <Circle cx={160} cy={156} r={5} fill="#FFFFFF" />
+        <Rect x={84} y={186} width={8} height={30} fill={ink} />
+        <Rect x={228} y={186} width={8} height={30} fill={ink} />
+      </G>
+    ),
+  },
 } as const satisfies Record<string, Drawing>;
 
 export type SvgPictureName = keyof typeof drawings;
@@ -141,11 +191,13 @@ export interface SvgPictureProps {
   name: SvgPictureName;
   width?: number;
   height?: number;
+  /** Draws the picture in this one colour, where the picture can be (its own colours otherwise). */
+  color?: string;
   testID?: string;
 }
 
 /** Draws the vector picture of `name`. */
-export function SvgPicture({ name, width, height, testID }: SvgPictureProps) {
+export function SvgPicture({ name, width, height, color, testID }: SvgPictureProps) {
   const drawing: Drawing = drawings[name];
   const shownWidth = width ?? drawing.width;
   return (
@@ -156,7 +208,7 @@ export function SvgPicture({ name, width, height, testID }: SvgPictureProps) {
       height={height ?? (shownWidth * drawing.height) / drawing.width}
       viewBox={`0 0 ${drawing.width} ${drawing.height}`}
     >
-      {drawing.body}
+      {typeof drawing.body === 'function' ? drawing.body(color) : drawing.body}
     </Svg>
   );
 }

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { registerAppStores, Stores } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
+import { renderWithStores } from '@jest/renderWithStores';
 
 import { SizeConfig } from './sizeConfig';
 import { AuthHeaderText, AuthSubHeaderText } from './texts';
@@ -14,11 +15,12 @@ const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.
 it('sizes the header texts from the screen width and recolours them when the theme switches', async () => {
   SizeConfig.init(750, 1624);
   const stores = registerAppStores(new Stores());
-  await render(
-    <StoresProvider stores={stores}>
+  await renderWithStores(
+    <>
       <AuthHeaderText text="Welcome Back👋" />
       <AuthSubHeaderText text="Sign in to your account" fontSize={12} color="#67706A" />
-    </StoresProvider>,
+    </>,
+    stores,
   );
   expect(style('Welcome Back👋')).toMatchObject({ color: '#F0F0F0', fontSize: 40, fontFamily: 'Lato-400' });
   expect(style('Sign in to your account')).toMatchObject({ color: '#D0D0D0', fontSize: 24, textAlign: 'center' });

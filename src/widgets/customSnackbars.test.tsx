@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { advance } from '@jest/clock';
+
 import { showErrorSnackbar, showSuccessSnackbar, hideCurrentSnackbar } from './customSnackbars';
-import { DialogHost, dialogHost } from './dialogHost';
+import { DialogHost } from './dialogHost';
 
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
-  dialogHost.reset();
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const background = () => StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor;
 
 it('shows two error snack bars one after the other, each for about four seconds', async () => {

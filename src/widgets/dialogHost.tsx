@@ -1,6 +1,8 @@
 import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { backButton } from '@/platform/backButton';
 
 /** Closes the dialog it was handed to, resolving `showDialog`'s promise with `value`. */
 export type CloseDialog<T> = (value?: T) => void;
@@ -12,9 +14,24 @@ export interface SnackbarRequest {
   durationMs?: number;
 }
 
+export interface DialogOptions {
+  /**
+   * How the user may close the dialog besides its own buttons, which
+   * resolves it with nothing: `true` by a tap on the dimmed page or by the
+   * back button, `'back'` by the back button only (a sheet that a tap beside
+   * it must not close). Absent: only by its buttons; back then does nothing.
+   */
+  dismissible?: boolean | 'back';
+}
+
 interface OpenDialog {
   id: number;
   content: ReactNode;
+}
+
+interface HeldDialog extends OpenDialog {
+  dismissible: DialogOptions['dismissible'];
+  resolve: (value: unknown) => void;
 }
 
 interface ShownSnackbar extends Required<SnackbarRequest> {
@@ -38,7 +55,7 @@ export const snackbarExitMs = 250;
  * opens dialogs through it; `DialogHost` draws what it holds.
  */
 export class DialogController {
-  private dialogs: (OpenDialog & { resolve: (value: unknown) => void })[] = [];
+  private dialogs: HeldDialog[] = [];
   private readonly queue: (SnackbarRequest & { id: number })[] = [];
   private snackbar: ShownSnackbar | undefined;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
@@ -47,15 +64,18 @@ export class DialogController {
   private readonly listeners = new Set<() => void>();
 
   /**
-   * Shows `render(close)` above everything else, over a dimmed page that
-   * ignores taps. Resolves when the dialog is closed: with the value passed to
-   * `close`, or undefined when the stack is reset under it.
+   * Shows `render(close)` above everything else, over a dimmed page. Resolves
+   * when the dialog is closed: with the value passed to `close`, or undefined
+   * when it is dismissed (see `DialogOptions`) or the stack is reset under it.
    */
-  showDialog<T = void>(render: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined> {
+  showDialog<T = void>(render: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       const close: CloseDialog<T> = (value) => this.close(id, value);
-      this.dialogs = [...this.dialogs, { id, content: null, resolve: resolve as (value: unknown) => void }];
+      this.dialogs = [
+        ...this.dialogs,
+        { id, content: null, dismissible: options.dismissible, resolve: resolve as (value: unknown) => void },
+      ];
       // Rendered after the entry exists, so content that closes itself at once still finds it.
       this.dialogs = this.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, content: render(close) } : dialog));
       this.publish();
@@ -64,6 +84,32 @@ export class DialogController {
 
   get openDialogs(): number {
     return this.dialogs.length;
+  }
+
+  /** Closes the top dialog, resolving it with nothing; false when none is open. */
+  closeTop(): boolean {
+    const top = this.dialogs.at(-1);
+    if (!top) return false;
+    this.close(top.id, undefined);
+    return true;
+  }
+
+  /**
+   * The back button while dialogs are open: it closes the top one when that
+   * one allows it, and otherwise does nothing. True whenever a dialog is
+   * open, so that back never reaches the screen beneath.
+   */
+  onBackPressed = (): boolean => {
+    const top = this.dialogs.at(-1);
+    if (!top) return false;
+    if (top.dismissible === true || top.dismissible === 'back') this.close(top.id, undefined);
+    return true;
+  };
+
+  /** A tap on the dimmed page around dialog `id`: it closes only a dismissible top dialog. */
+  onBarrierTapped(id: number): void {
+    const top = this.dialogs.at(-1);
+    if (top?.id === id && top.dismissible === true) this.close(id, undefined);
   }
 
   /** Closes every open dialog, newest first; each promise resolves undefined. */
@@ -146,7 +192,8 @@ export class DialogController {
 /** The app's one dialog host. */
 export const dialogHost = new DialogController();
 
-export const showDialog = <T = void,>(render: (close: CloseDialog<T>) => ReactNode) => dialogHost.showDialog(render);
+export const showDialog = <T = void,>(render: (close: CloseDialog<T>) => ReactNode, options?: DialogOptions) =>
+  dialogHost.showDialog(render, options);
 export const closeAllDialogs = (): void => dialogHost.closeAll();
 export const hideCurrentSnackbar = (): void => dialogHost.hideCurrentSnackbar();
 export const clearSnackbars = (): void => dialogHost.clearSnackbars();
@@ -156,21 +203,21 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Draws the open dialogs and the current snack bar; render it once, above the navigator. */
 export function DialogHost({ controller = dialogHost }: { controller?: DialogController }) {
   const { dialogs, snackbar } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const modal = dialogs.length > 0;
 
-  // While a dialog is open the back button does nothing: only the dialog's own button closes it.
-  useEffect(() => {
-    if (!modal) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [modal]);
+  // Asked before any screen's rule: while a dialog is open, back is the dialog's.
+  useEffect(() => backButton.addListener(controller.onBackPressed, 'dialogs'), [controller]);
 
   return (
     <>
       {snackbar ? <Snackbar key={snackbar.id} snackbar={snackbar} /> : null}
       {dialogs.map((dialog) => (
         <View key={dialog.id} style={styles.layer} aria-modal accessibilityViewIsModal>
-          <Pressable testID="dialogBarrier" style={styles.barrier} onPress={() => undefined} accessible={false} />
+          <Pressable
+            testID="dialogBarrier"
+            style={styles.barrier}
+            onPress={() => controller.onBarrierTapped(dialog.id)}
+            accessible={false}
+          />
           <View style={styles.centre} pointerEvents="box-none">
             {dialog.content}
           </View>

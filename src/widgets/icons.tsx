@@ -1,9 +1,14 @@
 /**
  * The kit's line icons, drawn on a 24 by 24 grid with react-native-svg so the
- * app carries no icon font. `size` is the drawn width and height.
+ * app carries no icon font, and the Material icons the screens name
+ * (`MaterialIcon`). `size` is the drawn width and height.
  */
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+
+import { materialIconData, type IconShape, type MaterialIconKey } from './materialIconData';
+
+export type { MaterialIconKey } from './materialIconData';
 
 export interface IconProps {
   size: number;
@@ -124,4 +129,43 @@ export function CameraIcon({ size, color, testID = 'cameraIcon' }: IconProps) {
       <Circle cx={12} cy={13} r={3.5} stroke={color} strokeWidth={1.8} />
     </Icon>
   );
+}
+
+type MaterialName<K> = K extends `${infer N}:${string}` ? N : never;
+type StylesOf<N extends string> = MaterialIconKey extends infer K ? (K extends `${N}:${infer S}` ? S : never) : never;
+
+export type MaterialIconName = MaterialName<MaterialIconKey>;
+
+export interface MaterialIconProps<N extends MaterialIconName> extends IconProps {
+  name: N;
+  /** The icon set's style; only the styles generated for `name` type-check (scripts/materialIcons.mjs). */
+  iconStyle: StylesOf<N>;
+}
+
+function MaterialShape({ shape, color }: { shape: IconShape; color: string }) {
+  switch (shape.kind) {
+    case 'path':
+      return <Path d={shape.d} fill={color} opacity={shape.opacity} fillRule={shape.evenOdd ? 'evenodd' : undefined} />;
+    case 'circle':
+      return <Circle cx={shape.cx} cy={shape.cy} r={shape.r} fill={color} opacity={shape.opacity} />;
+    case 'ellipse':
+      return <Ellipse cx={shape.cx} cy={shape.cy} rx={shape.rx} ry={shape.ry} fill={color} opacity={shape.opacity} />;
+  }
+}
+
+/** A Material Design icon by its generated key ("money:sharp"), filled with `color`. */
+export function MaterialIconOf({ icon, size, color, testID }: IconProps & { icon: MaterialIconKey }) {
+  const shapes: readonly IconShape[] = materialIconData[icon];
+  return (
+    <Icon size={size} testID={testID ?? `${icon.split(':')[0]}Icon`}>
+      {shapes.map((shape, index) => (
+        <MaterialShape key={index} shape={shape} color={color} />
+      ))}
+    </Icon>
+  );
+}
+
+/** A Material Design icon by name and style, filled with `color`; its test id is "<name>Icon" unless given. */
+export function MaterialIcon<N extends MaterialIconName>({ name, iconStyle, ...props }: MaterialIconProps<N>) {
+  return <MaterialIconOf icon={`${name}:${iconStyle}` as MaterialIconKey} {...props} />;
 }

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHost, dialogHost } from './dialogHost';
 import { PopupAlert } from './popupAlert';
 
-afterEach(() => dialogHost.reset());
-
 async function open(show: () => Promise<void>) {
   await render(<DialogHost />);
   let closed = false;

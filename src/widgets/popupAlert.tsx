@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb, black, brandGreen, white, withOpacity } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth, SizeConfig } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 import { showDialog } from './dialogHost';
 
@@ -95,9 +96,9 @@ export function AlertDialog({ kind, title, text, buttons, close }: AlertDialogPr
       {text ? <Text style={[styles.text, { fontSize: getProportionateScreenWidth(11) }]}>{text}</Text> : null}
       <View style={styles.buttons}>
         {buttons.map((button) => (
-          <Pressable key={button.text} accessibilityRole="button" onPress={() => press(button.onPress)} style={styles.button}>
+          <FeedbackPressable key={button.text} accessibilityRole="button" onPress={() => press(button.onPress)} style={styles.button}>
             <Text style={[styles.buttonText, { fontSize: getProportionateScreenWidth(13) }]}>{button.text}</Text>
-          </Pressable>
+          </FeedbackPressable>
         ))}
       </View>
     </Animated.View>
@@ -126,13 +127,23 @@ export interface CountdownEvents {
 }
 
 /**
- * The session-timeout dialog: counts down from the values on `events` (10
- * until the first arrives) and offers "Log Out" and "Stay Signed In (n)".
+ * The session-timeout dialog: counts down from the values on `events`
+ * (`firstShown` until the first arrives) and offers "Log Out" and "Stay Signed In (n)".
  * A tap outside does not close it; neither button closes it by itself, the
  * handlers decide.
  */
-function InactivityDialogView({ onStay, events, onLogOut }: { onStay: () => void; events: CountdownEvents; onLogOut: () => void }) {
-  const [secondsLeft, setSecondsLeft] = useState(10);
+function InactivityDialogView({
+  onStay,
+  events,
+  onLogOut,
+  firstShown,
+}: {
+  onStay: () => void;
+  events: CountdownEvents;
+  onLogOut: () => void;
+  firstShown: number;
+}) {
+  const [secondsLeft, setSecondsLeft] = useState(firstShown);
   // One answer per dialog: a second tap while it goes does nothing.
   const answered = useRef(false);
   useEffect(() => events.listen(setSecondsLeft), [events]);
@@ -156,12 +167,12 @@ function InactivityDialogView({ onStay, events, onLogOut }: { onStay: () => void
         {'You are being timed out due to inactivity.\n You can choose to stay signed in or logoff.'}
       </Text>
       <View style={styles.timeoutButtons}>
-        <Pressable accessibilityRole="button" onPress={answer(onLogOut)} style={styles.timeoutButton}>
+        <FeedbackPressable accessibilityRole="button" onPress={answer(onLogOut)} style={styles.timeoutButton}>
           <Text style={[styles.logOutText, { fontSize: w(10) }]}>Log Out</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={answer(onStay)} style={[styles.timeoutButton, styles.stayButton]}>
+        </FeedbackPressable>
+        <FeedbackPressable accessibilityRole="button" onPress={answer(onStay)} style={[styles.timeoutButton, styles.stayButton]}>
           <Text style={[styles.stayText, { fontSize: w(10) }]}>{`Stay Signed In (${secondsLeft})`}</Text>
-        </Pressable>
+        </FeedbackPressable>
       </View>
     </View>
   );
@@ -205,12 +216,15 @@ export const PopupAlert = {
     )).then(nothing);
   },
 
-  /** Shows the session-timeout dialog; the caller closes it through the handle. */
-  inactivityPopup2(onStay: () => void, events: CountdownEvents, onLogOut: () => void): InactivityDialog {
+  /**
+   * Shows the session-timeout dialog; the caller closes it through the
+   * handle. `firstShown` is the number shown before the countdown's first value.
+   */
+  inactivityPopup2(onStay: () => void, events: CountdownEvents, onLogOut: () => void, firstShown = 10): InactivityDialog {
     let closeDialog: () => void = nothing;
     const closed = showDialog<void>((close) => {
       closeDialog = () => close();
-      return <InactivityDialogView onStay={onStay} events={events} onLogOut={onLogOut} />;
+      return <InactivityDialogView onStay={onStay} events={events} onLogOut={onLogOut} firstShown={firstShown} />;
     }).then(nothing);
     return { close: () => closeDialog(), closed };
   },

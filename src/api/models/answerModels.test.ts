@@ -31,17 +31,17 @@ const profile = {
 describe('User.fromJson', () => {
   it('reads the profile, with the currency upper-cased', () => {
     expect(User.fromJson(profile)).toEqual(
-      new User(
-        'Ada',
-        'Obi',
-        'ada@oranvel.test',
-        '+2348012345678',
-        '/api/v2/images/profile/ada.png',
-        1250.5,
-        'NGN',
-        'Nigeria',
-        'individual',
-      ),
+      new User({
+        firstName: 'Ada',
+        lastName: 'Obi',
+        email: 'ada@oranvel.test',
+        phoneNumber: '+2348012345678',
+        profileImageLocation: '/api/v2/images/profile/ada.png',
+        walletBalance: 1250.5,
+        currency: 'NGN',
+        country: 'Nigeria',
+        userType: 'individual',
+      }),
     );
   });
 
@@ -127,7 +127,8 @@ describe('PriceList.fromJson', () => {
 
   it.each([
     ['eight rows are a wrong shape', { rate: 1, data: rows(8) }, WrongShapeError, 'data'],
-    ['"data" absent is a missing value', { rate: 1 }, MissingValueError, 'data'],
+    ['"data" absent is a wrong shape', { rate: 1 }, WrongShapeError, 'data'],
+    ['"data": null is a wrong shape', { rate: 1, data: null }, WrongShapeError, 'data'],
     ['"data" not a list is a wrong shape', { rate: 1, data: {} }, WrongShapeError, 'data'],
     ['"rate" absent is a missing value, before anything in "data"', { data: rows(3) }, MissingValueError, 'rate'],
     ['a row that is not an object is a wrong shape', { rate: 1, data: [...rows(4), 'row', ...rows(4)] }, WrongShapeError, 'data[4]'],

@@ -1,11 +1,9 @@
-/** The change-password body. */
-export class ChangePasswordRequestBody {
-  constructor(
-    public oldPassword: string,
-    public newPassword: string,
-  ) {}
+import { always, requestModel, type ModelOf } from './model';
+import { text } from './rules';
 
-  toJson(): { oldPassword: string | null; newPassword: string | null } {
-    return { oldPassword: this.oldPassword ?? null, newPassword: this.newPassword ?? null };
-  }
-}
+/** The change-password body. */
+export const ChangePasswordRequestBody = requestModel([
+  ['oldPassword', always(text)],
+  ['newPassword', always(text)],
+]);
+export type ChangePasswordRequestBody = ModelOf<typeof ChangePasswordRequestBody>;

@@ -1,11 +1,11 @@
-import { failureOf } from '../../../jest/modelFailure';
+import { failureOf } from '@jest/modelFailure';
 
 import { CreditEnquiry, LoanHistory, LoanPerformance } from './creditListItems';
 import {
   BasicData,
   CRCResultData,
   CreditHistoryData,
-  CreditRegistryResultData,
+  type CreditRegistryResultData,
   FinancialResultData,
   FirstCentralResultData,
 } from './financialResultData';

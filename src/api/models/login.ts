@@ -1,26 +1,14 @@
+import { always, initially, requestModel, type ModelOf } from './model';
+import { text } from './rules';
+
 /** The sign-in request. Every key is always sent, empty texts included. */
-export class Login {
-  email: string;
-  password: string;
-  deviceToken: string;
-  /** The device's public IPv4 address, set just before the request. */
-  ipAddress = '';
-  /** The device's brand, a blank and its model, set just before the request. */
-  deviceName = '';
-
-  constructor(email: string, password: string, deviceToken: string) {
-    this.email = email;
-    this.password = password;
-    this.deviceToken = deviceToken;
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      email: this.email ?? null,
-      password: this.password ?? null,
-      deviceToken: this.deviceToken ?? null,
-      ipAddress: this.ipAddress ?? null,
-      deviceName: this.deviceName ?? null,
-    };
-  }
-}
+export const Login = requestModel([
+  ['email', always(text)],
+  ['password', always(text)],
+  ['deviceToken', always(text)],
+  // The device's public IPv4 address, set just before the request.
+  ['ipAddress', always(initially(''))],
+  // The device's brand, a blank and its model, set just before the request.
+  ['deviceName', always(initially(''))],
+]);
+export type Login = ModelOf<typeof Login>;

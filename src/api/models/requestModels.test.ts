@@ -17,7 +17,7 @@ describe('request bodies keep their keys, order and null rules', () => {
   it.each([
     [
       'a fresh Login carries all five keys, the last two empty',
-      new Login('ada@oranvel.test', 'secret', ''),
+      new Login({ email: 'ada@oranvel.test', password: 'secret', deviceToken: '' }),
       '{"email":"ada@oranvel.test","password":"secret","deviceToken":"","ipAddress":"","deviceName":""}',
     ],
     [
@@ -68,18 +68,26 @@ describe('request bodies keep their keys, order and null rules', () => {
       }),
       '{"email":"b@c.test","businessName":"Acme","rcNumber":"123","newsletter":true,"ipAddress":"1.2.3.4","address":"1 Marina","userType":"business","phoneNumber":"+2348022222222","password":"pw","profileImage":"BBBB","firstName":"Bayo","lastName":"Ade","deviceToken":"tok"}',
     ],
-    ['ChangePasswordRequestBody', new ChangePasswordRequestBody('old', 'new'), '{"oldPassword":"old","newPassword":"new"}'],
-    ['NinVerificationRequestBody', new NinVerificationRequestBody('12345678901'), '{"nin":"12345678901"}'],
-    ['BvnVerificationRequestBody', new BvnVerificationRequestBody('22345678901'), '{"bvn":"22345678901"}'],
-    ['PhoneNumberVerificationRequestBody', new PhoneNumberVerificationRequestBody('08012345678'), '{"phoneNumber":"08012345678"}'],
+    [
+      'ChangePasswordRequestBody',
+      new ChangePasswordRequestBody({ oldPassword: 'old', newPassword: 'new' }),
+      '{"oldPassword":"old","newPassword":"new"}',
+    ],
+    ['NinVerificationRequestBody', new NinVerificationRequestBody({ nin: '12345678901' }), '{"nin":"12345678901"}'],
+    ['BvnVerificationRequestBody', new BvnVerificationRequestBody({ bvn: '22345678901' }), '{"bvn":"22345678901"}'],
+    [
+      'PhoneNumberVerificationRequestBody',
+      new PhoneNumberVerificationRequestBody({ phoneNumber: '08012345678' }),
+      '{"phoneNumber":"08012345678"}',
+    ],
     [
       'DemographicVerificationRequestBody',
-      new DemographicVerificationRequestBody('Ada', '1990-01-31', 'F', 'Obi'),
+      new DemographicVerificationRequestBody({ firstname: 'Ada', dateOfBirth: '1990-01-31', gender: 'F', lastname: 'Obi' }),
       '{"firstname":"Ada","dateOfBirth":"1990-01-31","gender":"F","lastname":"Obi"}',
     ],
     [
       'a Transaction always carries "successful": null',
-      new Transaction('EA0011700000000000', '1500.00', 'ada@oranvel.test'),
+      new Transaction({ transactionID: 'EA0011700000000000', amount: '1500.00', email: 'ada@oranvel.test' }),
       '{"transactionID":"EA0011700000000000","amount":"1500.00","email":"ada@oranvel.test","successful":null}',
     ],
   ])('%s', (_name, model, expected) => {
@@ -95,7 +103,7 @@ describe('request bodies keep their keys, order and null rules', () => {
   });
 
   it('writes the Login fields set just before the request', () => {
-    const login = new Login('ada@oranvel.test', 'secret', 'tok');
+    const login = new Login({ email: 'ada@oranvel.test', password: 'secret', deviceToken: 'tok' });
     login.ipAddress = '102.89.34.12';
     login.deviceName = 'Google Pixel 8';
     expect(wire(login)).toBe(

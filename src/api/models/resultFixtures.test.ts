@@ -1,4 +1,4 @@
-import * as fixtures from '../../../server/fixtures/results';
+import * as fixtures from '@server/fixtures/results';
 
 import { BasicResultData } from './basicResultData';
 import { BusinessResultData } from './businessResultData';

@@ -1,4 +1,4 @@
-import { failureOf } from '../../../jest/modelFailure';
+import { failureOf } from '@jest/modelFailure';
 
 import { Shareholder } from './shareholder';
 

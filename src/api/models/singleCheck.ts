@@ -1,3 +1,6 @@
+import { always, requestModel, type ModelOf } from './model';
+import { text } from './rules';
+
 /** The kinds of single check; each value is the member's text form. */
 export const VerificationTypes = {
   NIN: 'VerificationTypes.NIN',
@@ -9,44 +12,19 @@ export type VerificationTypes = (typeof VerificationTypes)[keyof typeof Verifica
 
 // The bodies a single-check screen hands to the payment screen; every key is always written.
 
-export class NinVerificationRequestBody {
-  constructor(public nin: string) {}
+export const NinVerificationRequestBody = requestModel([['nin', always(text)]]);
+export type NinVerificationRequestBody = ModelOf<typeof NinVerificationRequestBody>;
 
-  toJson(): { nin: string | null } {
-    return { nin: this.nin ?? null };
-  }
-}
+export const BvnVerificationRequestBody = requestModel([['bvn', always(text)]]);
+export type BvnVerificationRequestBody = ModelOf<typeof BvnVerificationRequestBody>;
 
-export class BvnVerificationRequestBody {
-  constructor(public bvn: string) {}
+export const PhoneNumberVerificationRequestBody = requestModel([['phoneNumber', always(text)]]);
+export type PhoneNumberVerificationRequestBody = ModelOf<typeof PhoneNumberVerificationRequestBody>;
 
-  toJson(): { bvn: string | null } {
-    return { bvn: this.bvn ?? null };
-  }
-}
-
-export class PhoneNumberVerificationRequestBody {
-  constructor(public phoneNumber: string) {}
-
-  toJson(): { phoneNumber: string | null } {
-    return { phoneNumber: this.phoneNumber ?? null };
-  }
-}
-
-export class DemographicVerificationRequestBody {
-  constructor(
-    public firstname: string,
-    public dateOfBirth: string,
-    public gender: string,
-    public lastname: string,
-  ) {}
-
-  toJson(): { firstname: string | null; dateOfBirth: string | null; gender: string | null; lastname: string | null } {
-    return {
-      firstname: this.firstname ?? null,
-      dateOfBirth: this.dateOfBirth ?? null,
-      gender: this.gender ?? null,
-      lastname: this.lastname ?? null,
-    };
-  }
-}
+export const DemographicVerificationRequestBody = requestModel([
+  ['firstname', always(text)],
+  ['dateOfBirth', always(text)],
+  ['gender', always(text)],
+  ['lastname', always(text)],
+]);
+export type DemographicVerificationRequestBody = ModelOf<typeof DemographicVerificationRequestBody>;

@@ -1,14 +1,14 @@
-import { fixturePassword } from '../../../server/accounts';
-import type { Fault } from '../../../server/state';
-import { standIn, standInCall } from '../../../server/testClient';
+import { base64ToBytes } from '@/platform/base64';
+import { secureStoreMemory } from '@/platform/secureStore/memory';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
+
 import { ChangePasswordRequestBody } from '../models/changePassword';
 import { Login } from '../models/login';
 import { PriceList } from '../models/priceList';
 import { BusinessRegistration, Registration } from '../models/registration';
 import { User } from '../models/user';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { base64ToBytes } from '@/utilities/base64';
-
 import { LoginService, OTPService, RegistrationService, UpdateUserProfileService } from './accountServices';
 import { Failure, Success, type Result } from './services';
 import { SecureStorage } from './storeToken';
@@ -21,7 +21,7 @@ const pending = 'pending@oranvel.test';
 const publicIp = '102.89.34.12';
 
 function login(email = ada, password = fixturePassword, ipAddress = publicIp): Login {
-  const request = new Login(email, password, 'device-token-1');
+  const request = new Login({ email, password, deviceToken: 'device-token-1' });
   request.ipAddress = ipAddress;
   request.deviceName = 'Google Pixel 8';
   return request;
@@ -49,10 +49,23 @@ const plain = (status: number, body: string): Fault => ({ status, body, type: 't
 const drop: Fault = { drop: true };
 const empty = (status: number): Fault => ({ status, body: {} });
 
+/** Ada's profile as the stand-in serves it. */
+const adaUser = () =>
+  new User({
+    firstName: 'Ada',
+    lastName: 'Obi',
+    email: ada,
+    phoneNumber: '+2348012345678',
+    profileImageLocation: '/api/v2/images/profile/ada.png',
+    walletBalance: 125000.5,
+    currency: 'NGN',
+    country: 'Nigeria',
+    userType: 'individual',
+  });
+
 const signInTexts = ['nil', 'not active account', 'No Internet Connection', 'Account does not exist', 'Invalid credentials'];
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
 });
 
@@ -61,9 +74,7 @@ describe('LoginService.userLoginPost', () => {
     const result = await LoginService.userLoginPost(login());
     expect(result).toBeInstanceOf(Success);
     const { value: user, payload: prices } = result as Success<User, PriceList>;
-    expect(user).toEqual(
-      new User('Ada', 'Obi', ada, '+2348012345678', '/api/v2/images/profile/ada.png', 125000.5, 'NGN', 'Nigeria', 'individual'),
-    );
+    expect(user).toEqual(adaUser());
     expect(prices).toBeInstanceOf(PriceList);
     expect([prices?.fxRate, prices?.totalNinCost, prices?.totalRCNumberCost, prices?.totalVinCost, prices?.StakeholderVat]).toEqual([
       1550.75, 1500, 3000, 5000, 165,
@@ -197,6 +208,13 @@ describe('LoginService.userLoginPost', () => {
       { 'GET transaction/services-prices': { status: 200, body: { data: [] } } },
       new Failure('not active account'),
     ],
+    // A price list without its rows is broken, not an inactive account.
+    ['a price list without "data"', { 'GET transaction/services-prices': { status: 200, body: { rate: 1 } } }, 'description'],
+    [
+      'a price list with "data": null',
+      { 'GET transaction/services-prices': { status: 200, body: { rate: 1, data: null } } },
+      'description',
+    ],
     [
       'a price list with eight rows',
       {
@@ -244,11 +262,7 @@ describe('LoginService.getUserProfile', () => {
 
   it('answers the User with the stored token on the request', async () => {
     const result = await LoginService.getUserProfile();
-    expect(result).toEqual(
-      new Success(
-        new User('Ada', 'Obi', ada, '+2348012345678', '/api/v2/images/profile/ada.png', 125000.5, 'NGN', 'Nigeria', 'individual'),
-      ),
-    );
+    expect(result).toEqual(new Success(adaUser()));
     const requests = await standIn.requests();
     expect(requests[requests.length - 1].headers.authorization).toBe(`Bearer ${await SecureStorage.getJwtToken()}`);
   });
@@ -498,7 +512,9 @@ describe('OTPService', () => {
 describe('UpdateUserProfileService', () => {
   it('changes the password, sending old then new with the token', async () => {
     await signIn();
-    const result = await UpdateUserProfileService.changePasswordPost(new ChangePasswordRequestBody(fixturePassword, 'N3wer!'));
+    const result = await UpdateUserProfileService.changePasswordPost(
+      new ChangePasswordRequestBody({ oldPassword: fixturePassword, newPassword: 'N3wer!' }),
+    );
     expect(result).toEqual(new Success({ message: 'Password changed' }));
     const requests = await standIn.requests();
     const sent = requests[requests.length - 1];
@@ -515,7 +531,9 @@ describe('UpdateUserProfileService', () => {
   ])('changePasswordPost answered with %s', async (_name, oldPassword, fault, expected) => {
     await signIn();
     if (fault) await standIn.faults({ 'POST user/change/password': fault });
-    expect(await UpdateUserProfileService.changePasswordPost(new ChangePasswordRequestBody(oldPassword, 'N3wer!'))).toEqual(expected);
+    expect(
+      await UpdateUserProfileService.changePasswordPost(new ChangePasswordRequestBody({ oldPassword, newPassword: 'N3wer!' })),
+    ).toEqual(expected);
   });
 
   it("updates an individual's names and picture with the profile editor's body", async () => {

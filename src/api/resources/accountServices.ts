@@ -5,15 +5,15 @@
  */
 import type { AxiosResponse } from 'axios';
 
+import { bytesToBase64 } from '@/platform/base64';
+import { diagnostic } from '@/platform/diagnostics';
+
 import type { ChangePasswordRequestBody } from '../models/changePassword';
 import type { Login } from '../models/login';
 import { PriceList } from '../models/priceList';
 import { asObject, read } from '../models/reader';
 import type { BusinessRegistration, Registration } from '../models/registration';
 import { User } from '../models/user';
-import { bytesToBase64 } from '@/utilities/base64';
-import { diagnostic } from '@/utilities/diagnostics';
-
 import { apiAddressOf, isTransportFailure, plainGetBytes } from './plainGet';
 import {
   answerOf,
@@ -88,8 +88,7 @@ export class LoginService extends ServiceClassBase {
         const prices = answerOrThrow(pricesOutcome);
 
         if (profile.status !== 200) return new Failure('nil');
-        const user = User.fromJson(profile.data);
-        user.country = country;
+        const user = new User({ ...User.fromJson(profile.data), country });
         if (prices.status !== 200) return new Failure('nil');
         return new Success(user, PriceList.fromJson(prices.data));
       },

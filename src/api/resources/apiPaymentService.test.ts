@@ -1,7 +1,6 @@
-import { signInForTest } from '../../../jest/session';
-import { paymentsTest } from '../../../server/paymentsTestClient';
-import { standIn } from '../../../server/testClient';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
+import { signInForTest } from '@jest/session';
+import { paymentsTest } from '@server/paymentsTestClient';
+import { standIn } from '@server/testClient';
 
 import { ApiPaymentService } from './apiPaymentService';
 import { Failure, Success } from './services';
@@ -14,7 +13,6 @@ const transaction = (transactionID: string, amount: string, email = ada) => ({
 });
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
   await signInForTest(ada);
 });

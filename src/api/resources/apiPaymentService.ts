@@ -1,6 +1,6 @@
+import { jsonOf } from '../models/model';
 import { asObject, read } from '../models/reader';
-
-import { encodeModel, type JsonBodyModel } from './jsonBody';
+import type { JsonBodyModel } from './jsonBody';
 import { runOperation, ServiceClassBase, Success, type Result } from './services';
 
 type CheckoutType = 'TOPUP' | 'VERIFICATION';
@@ -25,7 +25,7 @@ export class ApiPaymentService extends ServiceClassBase {
     return runOperation({
       client: ApiPaymentService.serviceClient,
       ...paymentTable,
-      request: (client) => client.post('transaction/wallet-payment', encodeModel(transaction)),
+      request: (client) => client.post('transaction/wallet-payment', jsonOf(transaction)),
       build: (answer) => new Success<unknown, undefined>(answer.data),
     });
   }

@@ -1,5 +1,4 @@
 import { PastTransaction } from '../models/pastTransaction';
-
 import { readRows } from './historyRows';
 import { answerOf, runOperation, ServiceClassBase, Success, type Answer, type Result } from './services';
 

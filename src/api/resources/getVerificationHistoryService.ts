@@ -1,5 +1,4 @@
 import { PastVerification } from '../models/pastVerification';
-
 import { readRows } from './historyRows';
 import { answerOf, describe, queryValue, runOperation, ServiceClassBase, Success, type Answer, type Result } from './services';
 

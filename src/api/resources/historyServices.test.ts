@@ -1,9 +1,8 @@
-import { signInForTest } from '../../../jest/session';
-import { standIn } from '../../../server/testClient';
+import { signInForTest } from '@jest/session';
+import { standIn } from '@server/testClient';
+
 import { PastTransaction } from '../models/pastTransaction';
 import { PastVerification } from '../models/pastVerification';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-
 import { GetTransactionHistoryService } from './getTransactionHistoryService';
 import { GetVerificationHistoryService } from './getVerificationHistoryService';
 import { Failure, Success } from './services';
@@ -32,7 +31,6 @@ function expectDescribedFailure(result: unknown, pattern: RegExp): void {
 }
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
   await signInForTest('ada@oranvel.test');
 });

@@ -1,8 +1,7 @@
-import { signInForTest } from '../../../jest/session';
-import { fixtureSearch } from '../../../server/fixtures/orderAnswers';
-import { paymentsTest } from '../../../server/paymentsTestClient';
-import { standIn } from '../../../server/testClient';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
+import { signInForTest } from '@jest/session';
+import { fixtureSearch } from '@server/fixtures/orderAnswers';
+import { paymentsTest } from '@server/paymentsTestClient';
+import { standIn } from '@server/testClient';
 
 import { ApiPaymentService } from './apiPaymentService';
 import { ConsentCheckService } from './consentCheckService';
@@ -49,7 +48,6 @@ async function newestRequestId(): Promise<number> {
 }
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
   await signInForTest(ada);
 });

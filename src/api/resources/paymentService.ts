@@ -1,27 +1,16 @@
 import { navigation } from '@/navigation';
+import type { PaymentSearchValues } from '@/routeParams';
 
 import type { JsonBodyModel } from './jsonBody';
 
-/** The search values the search-details form hands to the payment screen. */
-export interface NewPaymentValues {
-  nin: string;
-  vin: string;
-  vehicleRegNumber: string;
-  withStolenCheck: boolean;
-  phoneNumber: string;
-  firstname: string;
-  lastname: string;
-  dateOfBirth: string;
-  gender: string;
+/**
+ * The search values the search-details form hands to the payment screen:
+ * the payment screen's map without the two keys this service writes itself.
+ */
+export type NewPaymentValues = Omit<PaymentSearchValues, 'face' | 'finger' | 'stakeholderCheck'> & {
   /** The captured face picture as text; null (or absent) when none was captured. */
   face?: string | null;
-  rc_number: string;
-  company_name: string;
-  bvn: string;
-  withFirstCentral: boolean;
-  withCRC: boolean;
-  withCreditRegistry: boolean;
-}
+};
 
 /** A text the formatter takes as an amount: optional sign, digits with an optional fraction, optional exponent. */
 const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;

@@ -1,4 +1,5 @@
-import { encodeModel, type JsonBodyModel } from './jsonBody';
+import { jsonOf } from '../models/model';
+import type { JsonBodyModel } from './jsonBody';
 import { runOperation, ServiceClassBase, Success, type Result } from './services';
 
 /** Sends the verification order after its payment. */
@@ -14,7 +15,7 @@ export class ProfileVerificationService extends ServiceClassBase {
       otherSuccess: '',
       clientError: 'No Internet Connection',
       everyError: 'No Internet Connection',
-      request: (client) => client.post('verification/call-external-apis', encodeModel(order)),
+      request: (client) => client.post('verification/call-external-apis', jsonOf(order)),
       build: (answer) => new Success<undefined, unknown>(undefined, answer.data),
     });
   }

@@ -1,7 +1,7 @@
-import { standIn } from '../../../server/testClient';
-import { MissingValueError } from '../models/reader';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
+import { standIn } from '@server/testClient';
 
+import { MissingValueError } from '../models/reader';
 import {
   apiBaseUrl,
   describe as describeRow,
@@ -57,7 +57,6 @@ class ProbeService extends ServiceClassBase {
 class OtherService extends ServiceClassBase {}
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
 });
 
@@ -134,7 +133,7 @@ describe('the token header and the time-out stay on their client', () => {
   });
 
   it('leaves the 30-second time-out on the client for later operations', async () => {
-    expect(ProbeService.serviceClient.defaults.timeout).toBe(0);
+    expect(ProbeService.serviceClient.defaults.timeout).toBe(60_000);
     await ProbeService.timedEcho();
     await ProbeService.echo();
     expect(ProbeService.serviceClient.defaults.timeout).toBe(30_000);

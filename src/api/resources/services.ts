@@ -6,11 +6,13 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { apiPort, settings } from '@/config/settings';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 import { MissingValueError, WrongShapeError } from '../models/reader';
-
 import { SecureStorage } from './storeToken';
+
+/** Outside input as one query value (the widgets' links use it too). */
+export { queryValue } from '@/utilities/queryValue';
 
 /** The operation's main value and, for some operations, a second one. */
 export class Success<V = unknown, P = unknown> {
@@ -68,11 +70,19 @@ export function decodeAnswer(data: unknown, headers: unknown): unknown {
   }
 }
 
-/** A new client: no token, no time-out of its own, at most 5 redirects, only 2xx answers let through. */
+/**
+ * The bound on every exchange of a client that has not been given the
+ * 30-second time-out. Without it a server that sends its headers and then
+ * stalls keeps the caller (and its busy screen) waiting for ever: neither
+ * the phone's nor the browser's HTTP stack bounds an exchange by itself.
+ */
+export const exchangeTimeoutMs = 60_000;
+
+/** A new client: no token, the 60-second bound, at most 5 redirects, only 2xx answers let through. */
 export function createServiceClient(): ServiceClient {
   return axios.create({
     baseURL: apiBaseUrl(),
-    timeout: 0,
+    timeout: exchangeTimeoutMs,
     maxRedirects: 5,
     responseType: 'text',
     // Our own decoding replaces axios's JSON guessing: a text/plain "true" stays the text "true".
@@ -129,11 +139,6 @@ class InvalidPathParameterError extends Error {
  */
 export function pathSegment(value: string): string {
   if (value === '.' || value === '..') throw new InvalidPathParameterError();
-  return encodeURIComponent(value);
-}
-
-/** Outside input as one query value. */
-export function queryValue(value: string): string {
   return encodeURIComponent(value);
 }
 

@@ -1,13 +1,11 @@
 import { preferencesMemory } from '@/platform/preferences/memory';
 
 import { NotificationItem } from '../models/notificationItem';
-
-import { perUserNames, Preferences, prefKeys, prefKeyTypes } from './sharedPrefService';
+import { notificationOwnerId, perUserNames, Preferences, prefKeys, prefKeyTypes } from './sharedPrefService';
 
 let prefs: Preferences;
 
 beforeEach(async () => {
-  preferencesMemory.reset();
   prefs = new Preferences();
   await prefs.init();
 });
@@ -52,6 +50,19 @@ describe('per-user keys', () => {
     expect(prefs.getBool('hasNotification')).toBe(true);
   });
 
+  it.each([
+    ['ann@mail.com', 'ira', 'ann@mail.comi', 'ra'],
+    ['a@x.co', 'm', 'a@x.com', ''],
+  ])('makes two owners of %s with %s and %s with %s', async (firstEmail, firstName, secondEmail, secondName) => {
+    const first = notificationOwnerId(firstEmail, firstName);
+    const second = notificationOwnerId(secondEmail, secondName);
+    expect(first).not.toBe(second);
+    await prefs.setNotificationId(first);
+    await prefs.setBool('hasNotification', true);
+    await prefs.setNotificationId(second);
+    expect(prefs.getBool('hasNotification')).toBe(false);
+  });
+
   it("keeps each user's flags and list under that user's id", async () => {
     await prefs.setNotificationId('a@x.comAda');
     await prefs.setBool('dashboardNotification', true);
@@ -62,7 +73,9 @@ describe('per-user keys', () => {
     await prefs.setBool('dashboardNotification', true);
     expect([...preferencesMemory.device.keys()].filter((k) => k.startsWith('b@x.comBen'))).toEqual(['b@x.comBendashboardNotification']);
     await prefs.setNotificationId('a@x.comAda');
-    expect(await prefs.getNotificationList()).toEqual([new NotificationItem('consent granted', at('2024-01-02T03:04:05.000Z'))]);
+    expect(await prefs.getNotificationList()).toEqual([
+      new NotificationItem({ title: 'consent granted', time: at('2024-01-02T03:04:05.000Z') }),
+    ]);
   });
 
   it('appends to the stored list as JSON objects {title, time}', async () => {

@@ -33,6 +33,19 @@ export const perUserNames = {
 export type PerUserBoolName = typeof perUserNames.hasNotification | typeof perUserNames.dashboardNotification;
 
 /**
+ * Stands between the e-mail address and the first name in the owner "id".
+ * An address ends with its domain, which cannot hold a "/", so no two users
+ * share an owner: "ann@mail.com" with "ira" and "ann@mail.comi" with "ra"
+ * would be one owner if the parts were joined directly.
+ */
+export const ownerSeparator = '/';
+
+/** The owner of the per-user keys, as the sign-ins store it under "id". */
+export function notificationOwnerId(email: string, firstName: string): string {
+  return `${email}${ownerSeparator}${firstName}`;
+}
+
+/**
  * The preferences as one execution context sees them. The app has one instance,
  * `PreferenceUtils`; the background push handler makes its own over the same
  * device storage, so values written there reach the app only through `reload`.
@@ -102,7 +115,7 @@ export class Preferences {
     const store = await this._instance();
     const key = perUserKey(store, perUserNames.backgroundNotifications);
     const items = readList(store.getString(key));
-    items.push(new NotificationItem(title, time));
+    items.push(new NotificationItem({ title, time }));
     await store.setString(key, JSON.stringify(items.map((item) => item.toJson())));
   }
 

@@ -2,8 +2,6 @@ import { secureStoreMemory } from '@/platform/secureStore/memory';
 
 import { SecureStorage } from './storeToken';
 
-beforeEach(() => secureStoreMemory.reset());
-
 describe('SecureStorage', () => {
   it('stores the token and the expiry text exactly as sent', async () => {
     await SecureStorage.storeJwtToken('abc', '2030-05-01T10:22:33Z');

@@ -1,7 +1,7 @@
+import { diagnostic } from '@/platform/diagnostics';
 import { secureStore } from '@/platform/secureStore';
-import { diagnostic } from '@/utilities/diagnostics';
-import type { ShownScreen } from '@/utilities/useIsShown';
 import { parseIsoDateTime } from '@/utilities/isoDateTime';
+import type { ShownScreen } from '@/utilities/useIsShown';
 
 /** Secure-store keys; nothing deletes them: signing out leaves them in place. */
 export const secureKeys = {

@@ -1,4 +1,5 @@
 // The phone implementation over the real package JS, with a stand-in for its native module.
+import type * as DeviceAuth from './index';
 import type { PromptOptions } from './types';
 
 const native = {
@@ -7,8 +8,8 @@ const native = {
   authenticateAsync: jest.fn<Promise<unknown>, [Record<string, unknown>]>(),
 };
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoLocalAuthentication = native;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deviceAuth, DeviceAuthError } = require('./index') as typeof import('./index');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only once its native module stands in place
+const { deviceAuth, DeviceAuthError } = require('./index') as typeof DeviceAuth;
 
 const signInOptions: PromptOptions = { useErrorDialogs: true, stickyAuth: true, sensitiveTransaction: true, biometricOnly: false };
 const reason = 'Please authenticate to login to your account';

@@ -1,9 +1,9 @@
-// Browser counterpart of index.ts: a browser has no device authentication, so both tests answer false and the prompt throws "notAvailable", unless a browser test has set window.__oranvelDeviceAuth.
+// Browser counterpart of index.ts: a browser has no device authentication, so both tests answer false and the prompt throws "notAvailable"; only the browser flows' build (EXPO_PUBLIC_E2E=1) lets a flow stand in for the device through window.__oranvelDeviceAuth.
 import { DeviceAuthError, type DeviceAuth } from './types';
 
 export { DeviceAuthError } from './types';
 
-/** What a browser test puts on the window (before the app loads) to stand in for the device. */
+/** What a browser flow puts on the window (before the app loads) to stand in for the device. */
 export interface BrowserDeviceAuthHook {
   biometric: boolean;
   device: boolean;
@@ -18,6 +18,10 @@ declare global {
 }
 
 function hook(): BrowserDeviceAuthHook | undefined {
+  // Anyone at an open tab could set the hook and pass the prompt, so only the test build reads it.
+  // The read must stay a literal `process.env.EXPO_PUBLIC_E2E`: Metro inlines it, and in every
+  // other build the rest of this function is dead code that drops out of the bundle.
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return undefined;
   return typeof window === 'undefined' ? undefined : window.__oranvelDeviceAuth;
 }
 

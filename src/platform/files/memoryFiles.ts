@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '@/utilities/base64';
+import { bytesToBase64 } from '@/platform/base64';
 
 import type { Files } from './types';
 

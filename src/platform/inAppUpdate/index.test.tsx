@@ -1,6 +1,8 @@
 // The phone implementation over the real package JS (an Expo module), with a stand-in for its native module.
 import { Platform } from 'react-native';
 
+import type * as InAppUpdate from './index';
+
 const native = {
   FLEXIBLE: 0,
   IMMEDIATE: 1,
@@ -9,8 +11,8 @@ const native = {
   addListener: () => ({ remove: () => undefined }),
 };
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoInAppUpdates = native;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { inAppUpdate } = require('./index') as typeof import('./index');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only once its native module stands in place
+const { inAppUpdate } = require('./index') as typeof InAppUpdate;
 
 beforeEach(() => {
   jest.clearAllMocks();

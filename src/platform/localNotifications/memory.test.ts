@@ -1,12 +1,7 @@
-import { recordedPlatformCalls } from '@/platform/testing/recordedCalls';
+import { recordedPlatformCalls } from '@jest/recordedCalls';
 
 import { localNotifications, localNotificationsMemory } from './memory';
 import { appSmallIcon, checkSmallIcon } from './types';
-
-beforeEach(() => {
-  localNotificationsMemory.reset();
-  recordedPlatformCalls.clear();
-});
 
 describe('small icon names', () => {
   it('takes the app icon, which is a lower-case resource name', () => {

@@ -1,5 +1,5 @@
 // Test counterpart of index.ts: records the initialisation and every notification shown, with a tray that keeps the latest per id.
-import { recordPlatformCall } from '../testing/recordedCalls';
+import { recordPlatformCall } from '@jest/recordedCalls';
 
 import { checkSmallIcon, type LocalNotification, type LocalNotifications, type LocalNotificationsReadiness } from './types';
 

@@ -1,6 +1,6 @@
 import * as ExpoScreenOrientation from 'expo-screen-orientation';
 
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 import type { OrientationOutcome, ScreenOrientation } from './types';
 

@@ -1,5 +1,5 @@
 // Test counterpart of index.ts: records each request and the orientations it allows.
-import { recordPlatformCall } from '../testing/recordedCalls';
+import { recordPlatformCall } from '@jest/recordedCalls';
 
 import { allOrientations, portraitOrientations, type DeviceOrientation, type OrientationOutcome, type ScreenOrientation } from './types';
 

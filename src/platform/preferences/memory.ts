@@ -1,6 +1,6 @@
 // Test counterpart of index.ts: one in-memory "device file"; every open makes a fresh cached view over it,
 // so a second view stands in for the push handler's separate context.
-import { recordPlatformCall } from '../testing/recordedCalls';
+import { recordPlatformCall } from '@jest/recordedCalls';
 
 import { openCachedStore } from './cachedStore';
 import type { OpenPreferences } from './types';

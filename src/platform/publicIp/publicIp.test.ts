@@ -1,5 +1,5 @@
-import type { Fault } from '../../../server/state';
-import { standIn, standInCall } from '../../../server/testClient';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 
 import { httpsLookup, httpsPublicIp } from './httpsLookup';
 import { memoryPublicIpAddress, publicIp as memoryPublicIp, publicIpMemory } from './memory';
@@ -36,8 +36,6 @@ describe('the HTTPS lookup against the stand-in', () => {
 });
 
 describe('the in-memory lookup', () => {
-  afterEach(() => publicIpMemory.reset());
-
   it('answers its fixed address, another one when set, and fails when told to', async () => {
     expect(await memoryPublicIp.lookup()).toEqual({ ok: true, address: memoryPublicIpAddress });
     publicIpMemory.setAddress('41.58.1.2');

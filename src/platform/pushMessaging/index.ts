@@ -2,7 +2,7 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 import { getMessaging, getToken, onMessage, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
 import { toPushMessage } from './message';
 import { appPushPermissions, type PushMessageHandler, type PushMessaging } from './types';

@@ -14,13 +14,24 @@ class FakeEventSource {
 
 const page = { visibilityState: 'visible' as 'visible' | 'hidden' };
 
-function loadBrowserPush(): PushMessaging {
+/** A fresh module, with the push stream setting as given (undefined: not set, the default). */
+function loadBrowserPush(streamSetting?: string): PushMessaging {
+  const saved = process.env.EXPO_PUBLIC_WEB_PUSH_STREAM_URL;
+  if (streamSetting === undefined) delete process.env.EXPO_PUBLIC_WEB_PUSH_STREAM_URL;
+  else process.env.EXPO_PUBLIC_WEB_PUSH_STREAM_URL = streamSetting;
   let loaded: PushMessaging | undefined;
-  jest.isolateModules(() => {
-    loaded = (jest.requireActual('./index.web') as { pushMessaging: PushMessaging }).pushMessaging;
-  });
+  try {
+    jest.isolateModules(() => {
+      loaded = (jest.requireActual('./index.web') as { pushMessaging: PushMessaging }).pushMessaging;
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_PUSH_STREAM_URL;
+    else process.env.EXPO_PUBLIC_WEB_PUSH_STREAM_URL = saved;
+  }
   return loaded!;
 }
+
+const projectConfig = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' };
 
 const flush = () => new Promise(setImmediate);
 
@@ -39,9 +50,9 @@ beforeEach(() => {
   page.visibilityState = 'visible';
 });
 
-it('opens one stream for the page token, on the push path of the API host', async () => {
+it('opens one stream for the page token, by default on the push path of the API host', async () => {
   const push = loadBrowserPush();
-  await push.initializeApp({ apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' });
+  await push.initializeApp(projectConfig);
   const token = await push.getToken();
   expect(await push.getToken()).toBe(token);
   expect(token).toMatch(/^web-[0-9a-f]{32}$/);
@@ -49,6 +60,24 @@ it('opens one stream for the page token, on the push path of the API host', asyn
     `https://${process.env.EXPO_PUBLIC_API_HOST}:8443/push/stream?token=${token}`,
   ]);
   expect(await loadBrowserPush().getToken()).not.toBe(token);
+});
+
+it('opens the stream at the address the setting gives, keeping its own query', async () => {
+  const push = loadBrowserPush('https://push.oranvel.example/events?app=web');
+  await push.initializeApp(projectConfig);
+  const token = await push.getToken();
+  expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([`https://push.oranvel.example/events?app=web&token=${token}`]);
+});
+
+it.each([
+  ['empty (switched off)', ''],
+  ['not an address', 'push stream'],
+  ['not http(s)', 'javascript:alert(1)'],
+])('opens no stream and gives no token when the setting is %s', async (_label, setting) => {
+  const push = loadBrowserPush(setting);
+  await expect(push.initializeApp(projectConfig)).resolves.toBeUndefined();
+  await expect(push.getToken()).rejects.toThrow('no push stream');
+  expect(FakeEventSource.opened).toEqual([]);
 });
 
 it('hands messages to the foreground subscriptions while visible and to the background handler while hidden', async () => {

@@ -1,6 +1,6 @@
-// Browser counterpart of index.ts: a page has no push service, so messages come from the stand-in's push stream (server-sent events) for this page's token, and page visibility stands in for the app being in front or not.
-import { apiPort, settings } from '@/config/settings';
-import { diagnostic } from '@/utilities/diagnostics';
+// Browser counterpart of index.ts: a page has no push service, so messages come from a push stream (server-sent events, the stand-in's by default; setting webPushStreamUrl) for this page's token, and page visibility stands in for the app being in front or not. With the setting empty there is no stream and no token.
+import { settings } from '@/config/settings';
+import { diagnostic } from '@/platform/diagnostics';
 
 import { toPushMessage } from './message';
 import type { PushMessage, PushMessageHandler, PushMessaging, PushPermission, PushProjectConfig } from './types';
@@ -37,13 +37,30 @@ async function dispatch(message: PushMessage): Promise<void> {
   }
 }
 
+/** The stream's address from the setting; undefined when it is empty (switched off) or not an http(s) address. */
+function configuredStream(): URL | undefined {
+  if (settings.webPushStreamUrl === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(settings.webPushStreamUrl);
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol === 'https:' || url?.protocol === 'http:') return url;
+  diagnostic('push: the push stream setting is not an http(s) address; no messages will arrive');
+  return undefined;
+}
+
 function openStream(): void {
   if (stream) return;
   if (typeof EventSource === 'undefined') {
     diagnostic('push: this browser has no server-sent events; no messages will arrive');
     return;
   }
-  stream = new EventSource(`https://${settings.apiHost}:${apiPort}/push/stream?token=${encodeURIComponent(pageToken())}`);
+  const url = configuredStream();
+  if (!url) return;
+  url.searchParams.set('token', pageToken());
+  stream = new EventSource(url.toString());
   stream.onmessage = (event: MessageEvent<string>) => {
     let raw: unknown;
     try {
@@ -82,6 +99,8 @@ export const pushMessaging = {
     }
   },
   getToken: async () => {
+    // Without a stream nothing can reach this page: no token, so the server is given none.
+    if (!configuredStream()) throw new Error('push: no push stream for the browser build');
     openStream();
     return pageToken();
   },

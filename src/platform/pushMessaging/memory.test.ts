@@ -1,15 +1,10 @@
 import { settings } from '@/config/settings';
-import { recordedPlatformCalls } from '@/platform/testing/recordedCalls';
+import { recordedPlatformCalls } from '@jest/recordedCalls';
 
-import { toPushMessage } from './message';
 import { pushMessaging, pushMessagingMemory } from './memory';
+import { toPushMessage } from './message';
 import { pushProjectConfig } from './projectConfig';
 import { appPushPermissions, type PushMessage } from './types';
-
-beforeEach(() => {
-  pushMessagingMemory.reset();
-  recordedPlatformCalls.clear();
-});
 
 describe('the memory push service', () => {
   it('records the start-up calls in order, with the project settings and the permissions asked for', async () => {

@@ -1,5 +1,5 @@
 // Test counterpart of index.ts: tests deliver messages in front or behind, set the token's answer and read what the app asked for.
-import { recordPlatformCall } from '../testing/recordedCalls';
+import { recordPlatformCall } from '@jest/recordedCalls';
 
 import {
   appPushPermissions,

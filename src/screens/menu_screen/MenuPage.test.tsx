@@ -1,19 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
-import { registerAppStores, Stores, StoresProvider, useUserState } from '@/app_state/stores';
+import { registerAppStores, Stores, useUserState } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
-import { navigation, navigatorKey } from '@/navigation';
+import { navigation } from '@/navigation';
+import { backButtonMemory } from '@/platform/backButton/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
-import { AppNavigator, routeTable, type RouteEntry } from '@/routes';
+import { routeTable, type RouteEntry } from '@/routes';
 import { images } from '@/utilities/images';
 import { referenceHeight, referenceWidth, SizeConfig } from '@/utilities/sizeConfig';
-import { dialogHost } from '@/widgets/dialogHost';
-import { styleOf } from '@/widgets/testing/renderWithStores';
+import { renderApp, stackNames } from '@jest/appScreens';
+import { settle, tick } from '@jest/clock';
+import { styleOf } from '@jest/renderWithStores';
 
 import type { DrawerPageProps, DrawerPages } from './drawerPages';
 import { MenuPage } from './MenuPage';
@@ -56,7 +58,6 @@ function TestShell() {
 const shellTable: RouteEntry[] = routeTable.map((row) => (row.name === 'menuScreen' ? { ...row, screen: () => TestShell } : row));
 
 let stores: Stores;
-let backHandlers: Array<() => boolean | null | undefined>;
 
 async function openShell(table: readonly RouteEntry[] = shellTable) {
   stores = registerAppStores(new Stores());
@@ -66,17 +67,11 @@ async function openShell(table: readonly RouteEntry[] = shellTable) {
   user.setLastName('Obi');
   user.setCurrencySymbol('₦');
   user.setWalletBal(1234.5);
-  await render(
-    <StoresProvider stores={stores}>
-      <AppNavigator table={table} initialRouteName="menuScreen" />
-    </StoresProvider>,
-  );
+  await renderApp({ stores, table, initialRouteName: 'menuScreen' });
   await settle();
 }
 
-const settle = () => act(async () => undefined);
-const animate = () => act(async () => void (await jest.advanceTimersByTimeAsync(600)));
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+const animate = () => tick(600);
 const layer = () => screen.getByTestId('menuPageLayer', { includeHiddenElements: true });
 
 let moves: Array<{ toValue: number; duration?: number; linear: boolean }>;
@@ -99,7 +94,7 @@ async function tapPage() {
 
 async function pressBack() {
   await act(async () => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+    backButtonMemory.press();
   });
 }
 
@@ -111,24 +106,17 @@ async function choose(title: string) {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   SizeConfig.init(referenceWidth, referenceHeight);
-  preferencesMemory.reset();
   await PreferenceUtils.init();
   await PreferenceUtils.reload();
-  backHandlers = [];
   moves = [];
   const timing = Animated.timing;
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     moves.push({ toValue: config.toValue as number, duration: config.duration, linear: config.easing === Easing.linear });
     return timing(value, config);
   });
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
   SizeConfig.init(referenceWidth, referenceHeight);
@@ -195,6 +183,7 @@ describe('the signed-in shell', () => {
     await act(async () => void navigation.push('notificationScreen'));
     await pressBack();
     expect(await pagePlace()).toEqual(closedPlace);
+    expect(stackNames()).toEqual(['menuScreen']);
   });
 
   it('keeps the page when its item is chosen again, and builds it afresh after another', async () => {

@@ -1,16 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useThemeState } from '@/app_state/stores';
+import { useStores, useThemeState } from '@/app_state/stores';
+import { backButton } from '@/platform/backButton';
 import { Palette } from '@/utilities/colors';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { DrawerWidget } from '@/widgets/drawer_widget/DrawerWidget';
 
 import { drawerPages, type DrawerPages } from './drawerPages';
+import { drawerServices } from './drawerServices';
 import { MenuPageController } from './menuPageController';
 
 /** How long the page takes to move between its closed and open places. */
@@ -115,17 +117,14 @@ const PageLayer = observer(function PageLayer({ controller, children }: { contro
 export const MenuPage = observer(function MenuPage({ pages = drawerPages }: { pages?: DrawerPages }) {
   const [controller] = useState(() => new MenuPageController());
   const theme = useThemeState();
+  const stores = useStores();
+  const services = useMemo(() => drawerServices(stores), [stores]);
   // Read outside tracking: the shell takes new colours when the drawer asks it to rebuild.
   void controller.refreshCount;
   const palette = new Palette(untracked(() => theme.isDarkTheme));
 
   // Back only opens and closes the drawer, and only while the shell is the top route.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', controller.onBackPressed);
-      return () => subscription.remove();
-    }, [controller]),
-  );
+  useFocusEffect(useCallback(() => backButton.addListener(controller.onBackPressed, 'screens'), [controller]));
 
   const kind = controller.getDrawerPage();
   const Page = pages[kind];
@@ -133,7 +132,12 @@ export const MenuPage = observer(function MenuPage({ pages = drawerPages }: { pa
     <SafeAreaView testID="menuShell" style={[styles.shell, { backgroundColor: palette.drawerColor }]}>
       <View style={styles.fill}>
         <View style={StyleSheet.absoluteFill}>
-          <DrawerWidget onSelectedItem={controller.onSelectedItem} onClose={controller.closeDrawer} onRefresh={controller.onRefresh} />
+          <DrawerWidget
+            onSelectedItem={controller.onSelectedItem}
+            onClose={controller.closeDrawer}
+            onRefresh={controller.onRefresh}
+            services={services}
+          />
         </View>
         <PageLayer controller={controller}>
           {/* Keyed by kind: the same page keeps its state, another one is built afresh. */}

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
+import { ContactUs } from '@/screens/menu_screens/contact_screen/ContactUs';
+import { Faq } from '@/screens/menu_screens/faq_screen/Faq';
 import { Palette } from '@/utilities/colors';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 
@@ -34,8 +36,8 @@ export const drawerPages: DrawerPages = {
   verification: placeholderPage('Verification'),
   dashboard: placeholderPage('Dashboard'),
   wallet: placeholderPage('Wallet'),
-  faq: placeholderPage('FAQ'),
-  contact: placeholderPage('Need Help?'),
+  faq: Faq,
+  contact: ContactUs,
 };
 
 const styles = StyleSheet.create({

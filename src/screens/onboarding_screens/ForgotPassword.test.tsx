@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordSnackbars, renderApp, stackNames, open } from '../../../jest/appScreens';
-import { accountsTest } from '../../../server/accountsTestClient';
-import type { Fault } from '../../../server/state';
-import { standIn } from '../../../server/testClient';
 import { LoginService } from '@/api/resources/accountServices';
 import { navigation } from '@/navigation';
-import { dialogHost } from '@/widgets/dialogHost';
 import { emailMessage, requiredMessage } from '@/widgets/textfield/rules';
+import { open, renderApp, stackNames } from '@jest/appScreens';
+import { recordSnackbars } from '@jest/snackbars';
+import { accountsTest } from '@server/accountsTestClient';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const typeEmail = (text: string) => act(async () => void fireEvent.changeText(screen.getByTestId('forgotPasswordEmail'), text));
@@ -24,7 +24,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 

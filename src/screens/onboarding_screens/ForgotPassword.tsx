@@ -16,6 +16,7 @@ import { useIsShown, type ShownScreen } from '@/utilities/useIsShown';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 import { useAppForm } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { allRules, emailRule, requiredRule } from '@/widgets/textfield/rules';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
 
@@ -69,6 +70,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
   const isDark = useThemeState().isDarkTheme;
   const palette = new Palette(isDark);
   const { form, isLoading, onSendReset } = useForgotPassword();
+  const [emailKeys] = useKeyboardChain(1);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -98,6 +100,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
             label="Email Address"
             isEmailField
             validator={emailFieldRule}
+            keyboardChain={emailKeys}
           />
         </View>
         <View style={{ height: h(40) }} />

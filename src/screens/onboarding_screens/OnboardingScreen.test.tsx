@@ -1,33 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { settings } from '@/config/settings';
-import { navigatorKey } from '@/navigation';
+import { navigation } from '@/navigation';
+import { backButtonMemory } from '@/platform/backButton/memory';
 import { inAppUpdateMemory } from '@/platform/inAppUpdate/memory';
 import { orientationMemory } from '@/platform/orientation/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
-import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
+import { renderApp, stackNames } from '@jest/appScreens';
+import { freshSignInWorld } from '@jest/signInWorld';
 
 import { OnboardingController } from './onboardingController';
-import { freshSignInWorld } from './signInTestWorld';
 
 beforeEach(async () => {
   await freshSignInWorld();
 });
 
-afterEach(() => dialogHost.reset());
-
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 async function openOnboarding(): Promise<void> {
-  await render(
-    <StoresProvider stores={registerAppStores(new Stores())}>
-      <AppNavigator initialRouteName="onboardingScreen" />
-    </StoresProvider>,
-  );
+  await renderApp({ initialRouteName: 'onboardingScreen' });
   await settle();
 }
 
@@ -118,6 +111,28 @@ describe('the privacy-preferences sheet', () => {
     await settle();
     expect(PreferenceUtils.getBoolValue(prefKeys.canTrack)).toBe(canTrack);
     expect(screen.queryByText('Your Privacy Preferences')).toBeNull();
+  });
+
+  it('closes on the back button, storing nothing, and comes up again the next time', async () => {
+    await openOnboarding();
+    let handled = false;
+    await act(async () => {
+      handled = backButtonMemory.press();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('Your Privacy Preferences')).toBeNull();
+    expect(stackNames()).toEqual(['onboardingScreen']);
+    expect(PreferenceUtils.getBoolValue(prefKeys.canTrack)).toBeUndefined();
+
+    await act(async () => navigation.removeAllAndPush('onboardingScreen'));
+    await settle();
+    expect(screen.getByText('Your Privacy Preferences')).toBeTruthy();
+  });
+
+  it('stays open when the page beside it is tapped', async () => {
+    await openOnboarding();
+    await fireEvent.press(screen.getByTestId('dialogBarrier'));
+    expect(screen.getByText('Your Privacy Preferences')).toBeTruthy();
   });
 
   it('does not open once "Deny" has been stored', async () => {

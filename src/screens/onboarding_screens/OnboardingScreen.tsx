@@ -25,7 +25,7 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { ModalSheet } from '@/widgets/modal_sheet/ModalSheet';
 
 import { useInAppUpdateCheck } from './inAppUpdateCheck';
-import { data, OnboardingController, regularOrientation, type Onboard } from './onboardingController';
+import { answerPrivacyPreferences, data, OnboardingController, regularOrientation, type Onboard } from './onboardingController';
 
 const dotGrey = argb(0xffcccfcd);
 const useNativeDriver = Platform.OS !== 'web';
@@ -99,7 +99,7 @@ export const OnboardingScreen = observer(function OnboardingScreen() {
     let open = true;
     let frame: number | undefined;
     void controller.checkUserTrackSetting().then((due) => {
-      if (due && open) frame = requestAnimationFrame(() => void ModalSheet.PrivacyPolicyNotification());
+      if (due && open) frame = requestAnimationFrame(() => void ModalSheet.PrivacyPolicyNotification(answerPrivacyPreferences));
     });
     return () => {
       open = false;

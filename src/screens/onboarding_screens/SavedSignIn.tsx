@@ -9,6 +9,7 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/uti
 import { SvgPicture } from '@/utilities/svgPictures';
 import { AvatarWidgetDashboard } from '@/widgets/appbar/AvatarWidget';
 import { useAppForm } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 
 import { useInAppUpdateCheck } from './inAppUpdateCheck';
@@ -21,6 +22,7 @@ export const SavedSignIn = observer(function SavedSignIn() {
   const screen = useSignInScreen();
   const [controller] = useState(() => new SavedSignInController(screen));
   const form = useAppForm<{ password: string }>({ password: '' });
+  const [passwordKeys] = useKeyboardChain(1);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -53,6 +55,7 @@ export const SavedSignIn = observer(function SavedSignIn() {
           isLoginMode
           isVisible={controller.passwordVisible}
           onToggle={controller.togglePasswordVisible}
+          keyboardChain={passwordKeys}
         />
       </View>
       <View style={{ marginTop: h(16) }}>

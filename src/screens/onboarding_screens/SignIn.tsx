@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import type { FieldValues } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStores, useThemeState } from '@/app_state/stores';
-import type { Stores } from '@/app_state/stores';
+import { useStores, useThemeState, type Stores } from '@/app_state/stores';
 import { navigation } from '@/navigation';
 import { brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
@@ -16,13 +16,13 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { darkGreen } from '@/widgets/kitColors';
 import { StyledText } from '@/widgets/StyledText';
 import { useAppForm, type AppForm } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 import { allRules, emailRule, requiredRule } from '@/widgets/textfield/rules';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
-import type { FieldValues } from 'react-hook-form';
 
-import type { SignInScreen } from './signinProcedure';
 import { SignInController, type SignInFields } from './signInController';
+import type { SignInScreen } from './signinProcedure';
 
 const emailValidator = allRules([emailRule(), requiredRule()]);
 
@@ -97,6 +97,7 @@ export const SignIn = observer(function SignIn() {
   const screen = useSignInScreen();
   const [controller] = useState(() => new SignInController(screen));
   const form = useAppForm<SignInFields>({ email: '', password: '' });
+  const chain = useKeyboardChain(2);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -116,6 +117,7 @@ export const SignIn = observer(function SignIn() {
           isEmailField
           isLoginEmail
           validator={emailValidator}
+          keyboardChain={chain[0]}
         />
         <PasswordFormField
           testID="signInPassword"
@@ -124,6 +126,7 @@ export const SignIn = observer(function SignIn() {
           isLoginMode
           isVisible={controller.passwordVisible}
           onToggle={controller.togglePasswordVisible}
+          keyboardChain={chain[1]}
         />
       </View>
       <View style={{ marginTop: h(16) }}>

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fixturePassword } from '../../../server/accounts';
-import { standIn } from '../../../server/testClient';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
-import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
+import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
-import { navigatorKey } from '@/navigation';
 import { deviceAuthMemory } from '@/platform/deviceAuth/memory';
 import { inAppUpdateMemory } from '@/platform/inAppUpdate/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { AppNavigator } from '@/routes';
 import { dialogHost } from '@/widgets/dialogHost';
-import { freshSignInWorld } from './signInTestWorld';
+import { renderApp, stackNames } from '@jest/appScreens';
+import { freshSignInWorld } from '@jest/signInWorld';
+import { requestsTo } from '@jest/standInRecords';
+import { fixturePassword } from '@server/accounts';
+import { standIn } from '@server/testClient';
 
 const ada = 'ada@oranvel.test';
 let stores: Stores;
@@ -21,19 +21,12 @@ beforeEach(async () => {
   stores = registerAppStores(new Stores());
 });
 
-afterEach(() => dialogHost.reset());
-
 /** Lets the stand-in answer and the screen settle. */
 const settle = (ms = 50) => act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
-const loginCount = async () => (await standIn.requests()).filter((r) => r.path === 'auth/login').length;
+const loginCount = async () => (await requestsTo('auth/login')).length;
 
 async function open(route: string): Promise<void> {
-  await render(
-    <StoresProvider stores={stores}>
-      <AppNavigator initialRouteName={route} />
-    </StoresProvider>,
-  );
+  await renderApp({ stores, initialRouteName: route });
   await settle();
 }
 

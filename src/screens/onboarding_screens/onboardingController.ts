@@ -29,6 +29,12 @@ export const data: readonly Onboard[] = Object.freeze([
   },
 ]);
 
+/** Stores the privacy sheet's tracking answer; "Deny" counts as an answer as much as "Accept All". */
+export async function answerPrivacyPreferences(canTrack: boolean): Promise<void> {
+  await PreferenceUtils.reload();
+  await PreferenceUtils.setBoolValue(prefKeys.canTrack, canTrack);
+}
+
 /** Allows all four orientations; the root view locks portrait again when it next builds. */
 export function regularOrientation(): void {
   void orientation.allowAllOrientations();

@@ -6,10 +6,10 @@ import { SecureStorage } from '@/api/resources/storeToken';
 import { navigation } from '@/navigation';
 import { deviceAuth as platformDeviceAuth } from '@/platform/deviceAuth';
 import type { DeviceAuth, PromptOptions } from '@/platform/deviceAuth/types';
-import { diagnostic } from '@/utilities/diagnostics';
+import { diagnostic } from '@/platform/diagnostics';
 
-import type { SignInScreen } from './signinProcedure';
 import { SignInAttempts, type ValidatedFields } from './signInController';
+import type { SignInScreen } from './signinProcedure';
 
 /** Through the contract, which the browser's implementation narrows. */
 const deviceAuth: DeviceAuth = platformDeviceAuth;
@@ -87,7 +87,10 @@ export class SavedSignInController {
     if (!attempts.claim()) return;
     const fields = await attempts.validated(validate);
     if (!fields) return;
-    await attempts.attempt(new Login(this.savedEmail, fields.password.trim(), attempts.deviceToken()), clearPassword);
+    await attempts.attempt(
+      new Login({ email: this.savedEmail, password: fields.password.trim(), deviceToken: attempts.deviceToken() }),
+      clearPassword,
+    );
   }
 
   /**
@@ -107,7 +110,10 @@ export class SavedSignInController {
     }
     // A Login press may have started an attempt while the prompt was up.
     if (!passed || !attempts.claim()) return;
-    await attempts.attempt(new Login(this.savedEmail, this.savedPassword, attempts.deviceToken()), clearPassword);
+    await attempts.attempt(
+      new Login({ email: this.savedEmail, password: this.savedPassword, deviceToken: attempts.deviceToken() }),
+      clearPassword,
+    );
   }
 
   /** The plain sign-in in place of this screen; nothing remembered is cleared. */

@@ -109,7 +109,7 @@ export class SignInController {
     if (!attempts.claim()) return;
     const fields = await attempts.validated(validate);
     if (!fields) return;
-    const request = new Login(fields.email.trim(), fields.password.trim(), attempts.deviceToken());
+    const request = new Login({ email: fields.email.trim(), password: fields.password.trim(), deviceToken: attempts.deviceToken() });
     await attempts.attempt(request, clearFields, this.rememberMe);
   }
 }

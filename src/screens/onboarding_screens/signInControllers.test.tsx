@@ -1,7 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { fixturePassword } from '../../../server/accounts';
-import { standIn } from '../../../server/testClient';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
@@ -9,11 +7,13 @@ import { navigation } from '@/navigation';
 import { deviceAuthMemory } from '@/platform/deviceAuth/memory';
 import { preferencesMemory } from '@/platform/preferences/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { dialogHost } from '@/widgets/dialogHost';
+import { freshSignInWorld } from '@jest/signInWorld';
+import { snackbarText } from '@jest/snackbars';
+import { requestsTo } from '@jest/standInRecords';
+import { fixturePassword } from '@server/accounts';
 
 import { biometricPromptOptions, biometricReason, SavedSignInController } from './savedSignInController';
 import { SignInController } from './signInController';
-import { freshSignInWorld } from './signInTestWorld';
 
 const ada = 'ada@oranvel.test';
 
@@ -29,9 +29,7 @@ beforeEach(async () => {
 afterEach(() => push.mockRestore());
 
 const screen = () => ({ stores, isShown: () => true });
-const snackbarText = () => dialogHost.getSnapshot().snackbar?.text;
-const loginBodies = async () =>
-  (await standIn.requests()).filter((r) => r.path === 'auth/login').map((r) => JSON.parse(r.body) as Record<string, string>);
+const loginBodies = async () => (await requestsTo('auth/login')).map((r) => JSON.parse(r.body) as Record<string, string>);
 const valid =
   <T,>(fields: T) =>
   async () =>

@@ -1,8 +1,5 @@
 import { spy } from 'mobx';
 
-import { fixturePassword } from '../../../server/accounts';
-import type { Fault } from '../../../server/state';
-import { standIn } from '../../../server/testClient';
 import { Login } from '@/api/models/login';
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { PriceListState } from '@/app_state/priceListState';
@@ -13,8 +10,12 @@ import { deviceInfoMemory } from '@/platform/deviceInfo/memory';
 import { publicIpMemory } from '@/platform/publicIp/memory';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { dialogHost } from '@/widgets/dialogHost';
+import { freshSignInWorld } from '@jest/signInWorld';
+import { snackbarText } from '@jest/snackbars';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 
-import { freshSignInWorld } from './signInTestWorld';
 import { login, signInFailureText } from './signinProcedure';
 
 const ada = 'ada@oranvel.test';
@@ -40,13 +41,12 @@ beforeEach(async () => {
 
 afterEach(() => push.mockRestore());
 
-const snackbarText = () => dialogHost.getSnapshot().snackbar?.text;
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Runs one attempt and answers which callbacks ran, in order; 'leave' is the remembered-user sign-in. */
 async function signIn(email = ada, password = fixturePassword, remember: boolean | 'leave' = true): Promise<string[]> {
   const calls: string[] = [];
-  await login({ stores, isShown: () => shown }, new Login(email, password, 'device-token-1'), {
+  await login({ stores, isShown: () => shown }, new Login({ email, password, deviceToken: 'device-token-1' }), {
     rememberMe: remember === 'leave' ? undefined : remember,
     onSuccess: () => calls.push('onSuccess'),
     onFailure: () => calls.push('onFailure'),
@@ -159,7 +159,7 @@ describe('a successful sign-in', () => {
     expect(PreferenceUtils.getStringValue(prefKeys.savedUserName)).toBe('Ada Obi');
     expect(PreferenceUtils.getStringValue(prefKeys.savedUserImage)).toBe(user.profileImage);
     expect(secureStoreMemory.values.get('savedUserPassword')).toBe(fixturePassword);
-    expect(PreferenceUtils.getNotificationId()).toBe('ada@oranvel.testAda');
+    expect(PreferenceUtils.getNotificationId()).toBe('ada@oranvel.test/Ada');
 
     expect(events).toEqual(['start']);
     expect(push).toHaveBeenCalledTimes(1);
@@ -214,7 +214,7 @@ describe('remember me', () => {
     expect(PreferenceUtils.getBoolValue(prefKeys.optToSaveSignIn)).toBe(false);
     expect(PreferenceUtils.getStringValue(prefKeys.savedUserEmail)).toBeUndefined();
     expect(secureStoreMemory.values.has('savedUserPassword')).toBe(false);
-    expect(PreferenceUtils.getNotificationId()).toBe('ngozi@oranvel.testNgozi');
+    expect(PreferenceUtils.getNotificationId()).toBe('ngozi@oranvel.test/Ngozi');
   });
 });
 
@@ -256,6 +256,22 @@ describe('the notification owner', () => {
     giveNotifications();
     await second();
     expect(notifications()).toEqual([false, false, 0]);
+  });
+
+  it('tells apart two users whose e-mail and first name run together alike', async () => {
+    const profile = (email: string, firstName: string): Record<string, Fault> => ({
+      'GET user/profile': {
+        status: 200,
+        body: { id: 1, firstName, lastName: 'Obi', email, currency: 'NGN', walletBalance: 10, userType: 'individual' },
+      },
+    });
+    await standIn.faults(profile('ann@mail.com', 'ira'));
+    await signIn();
+    giveNotifications();
+    await standIn.faults(profile('ann@mail.comi', 'ra'));
+    await signIn();
+    expect(notifications()).toEqual([false, false, 0]);
+    expect(PreferenceUtils.getNotificationId()).toBe('ann@mail.comi/ra');
   });
 
   it('clears them when no owner was stored yet', async () => {

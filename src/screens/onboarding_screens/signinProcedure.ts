@@ -10,15 +10,15 @@ import type { User } from '@/api/models/user';
 import { LoginService } from '@/api/resources/accountServices';
 import { currencySymbolOf } from '@/api/resources/flutterwaveConfig';
 import { Failure } from '@/api/resources/services';
-import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
+import { notificationOwnerId, PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { SecureStorage } from '@/api/resources/storeToken';
 import { fillPriceListState, PriceListState } from '@/app_state/priceListState';
 import type { Stores } from '@/app_state/stores';
 import { SessionWatchEvent, UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { diagnostic } from '@/platform/diagnostics';
 import { publicIp } from '@/platform/publicIp';
-import { diagnostic } from '@/utilities/diagnostics';
 import type { ShownScreen } from '@/utilities/useIsShown';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 
@@ -68,11 +68,6 @@ export async function saveUser(email: string, image: string, name: string, passw
   await SecureStorage.setSavedPassword(password);
   await PreferenceUtils.setStringValue(prefKeys.savedUserName, name);
   await PreferenceUtils.setStringValue(prefKeys.savedUserImage, image);
-}
-
-/** The owner of the per-user notification keys: the e-mail followed directly by the first name. */
-export function notificationOwnerId(user: Pick<User, 'email' | 'firstName'>): string {
-  return `${user.email}${user.firstName}`;
 }
 
 /**
@@ -135,7 +130,7 @@ export async function login(screen: SignInScreen, request: Login, options: SignI
       await saveUser(userState.email, userState.profileImage, `${userState.firstName} ${userState.lastName}`, request.password);
     }
 
-    const ownerId = notificationOwnerId(user);
+    const ownerId = notificationOwnerId(user.email, user.firstName);
     if (PreferenceUtils.getNotificationId() !== ownerId) {
       runInAction(() => {
         userState.hasNotification = false;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { useOpenInBrowserOnce } from '@/utilities/externalPage';
 import { white } from '@/utilities/colors';
+import { useOpenInBrowserOnce } from '@/utilities/externalPage';
 
 /** Opens the product website's terms-of-service page in the browser; a plain white page meanwhile. */
 export function TermsOfServiceView() {

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { black, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable, lightRipple } from '@/widgets/buttons/FeedbackPressable';
 import { BackArrowIcon, CloseIcon, MenuIcon } from '@/widgets/icons';
 import { paleGreen } from '@/widgets/kitColors';
 
@@ -58,6 +59,7 @@ export const BackMenuBarWithTitle = observer(function BackMenuBarWithTitle({
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   const pops = closeButton || backButton;
+  const [menuWidth, setMenuWidth] = useState(0);
 
   const tap = () => {
     if (pops) {
@@ -71,11 +73,26 @@ export const BackMenuBarWithTitle = observer(function BackMenuBarWithTitle({
   return (
     <View style={{ height: h(150) }}>
       <View style={[styles.panel, headerPanelStyle(isDark, 132), { paddingTop: h(40) }]}>
-        <Pressable
+        {/* Centred on the bar: the tile and the menu lie over its ends, kept clear by the same room on both sides. */}
+        <View style={[styles.titleRow, { paddingHorizontal: Math.max(w(44), menuWidth + w(8)) }]}>
+          <Text accessibilityRole="header" style={[styles.title, { color: palette.kBlack75, fontSize: w(19) }]}>
+            {title}
+          </Text>
+        </View>
+        {menu !== undefined ? (
+          <View
+            style={[styles.menu, { top: h(40) + h(17), right: w(16) }]}
+            onLayout={(event) => setMenuWidth(event.nativeEvent.layout.width)}
+          >
+            {menu}
+          </View>
+        ) : null}
+        <FeedbackPressable
           accessibilityRole="button"
           accessibilityLabel={closeButton ? 'Close' : backButton ? 'Back' : 'Menu'}
           onPress={tap}
-          style={[styles.tile, { height: h(50), width: w(40), backgroundColor: palette.appBarIconColor }]}
+          ripple={lightRipple}
+          style={[styles.tile, { top: h(40), left: w(16), height: h(50), width: w(40), backgroundColor: palette.appBarIconColor }]}
         >
           {closeButton ? (
             <CloseIcon size={w(20)} color={paleGreen} />
@@ -84,13 +101,7 @@ export const BackMenuBarWithTitle = observer(function BackMenuBarWithTitle({
           ) : (
             <MenuIcon size={24} color={paleGreen} />
           )}
-        </Pressable>
-        <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={[styles.title, { color: palette.kBlack75, fontSize: w(19) }]}>
-            {title}
-          </Text>
-        </View>
-        {menu !== undefined ? <View style={{ marginTop: h(17) }}>{menu}</View> : null}
+        </FeedbackPressable>
       </View>
     </View>
   );
@@ -98,7 +109,8 @@ export const BackMenuBarWithTitle = observer(function BackMenuBarWithTitle({
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'flex-start' },
-  tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute' },
+  tile: { position: 'absolute', borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   titleRow: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingBottom: 24 },
   title: { ...font('Aller', 400), textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb, brandGreen } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+
 import { BackTile } from './PlainBackMenuBar';
 
 const pendingStep = argb(0xffd9d9d9);

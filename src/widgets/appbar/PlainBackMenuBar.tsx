@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { BackArrowIcon } from '@/widgets/icons';
 import { darkGreen, paleGreen } from '@/widgets/kitColors';
 
@@ -12,14 +13,14 @@ export const plainBackMenuBarHeight = () => getProportionateScreenHeight(120);
 export function BackTile({ height, arrowSize }: { height: number; arrowSize: number }) {
   const w = getProportionateScreenWidth;
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={closeCurrentRoute}
       style={[styles.tile, { height: getProportionateScreenHeight(height), width: w(40) }]}
     >
       <BackArrowIcon size={w(arrowSize)} color={darkGreen} />
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -35,5 +36,5 @@ export function PlainBackMenuBar() {
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'flex-start' },
-  tile: { borderRadius: 8, backgroundColor: paleGreen, alignItems: 'center', justifyContent: 'center' },
+  tile: { borderRadius: 8, backgroundColor: paleGreen, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

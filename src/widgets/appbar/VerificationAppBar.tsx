@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState, useUserState } from '@/app_state/stores';
 import { navigation } from '@/navigation';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable, lightRipple } from '@/widgets/buttons/FeedbackPressable';
 import { MenuButton } from '@/widgets/buttons/MenuButton';
 import { BellIcon } from '@/widgets/icons';
 import { StyledText } from '@/widgets/StyledText';
@@ -19,23 +20,24 @@ const badgeRed = argb(0xfff44336);
 
 export const verificationAppBarHeight = () => getProportionateScreenHeight(200);
 
+/** Opens the notification list on top of the current route; its result is not wanted. */
+function openNotifications(): void {
+  navigation.push('notificationScreen').catch(() => undefined);
+}
+
 /** The bell; only it follows `UserState.hasNotification`. */
 const NotificationBell = observer(function NotificationBell() {
   const palette = new Palette(useThemeState().isDarkTheme);
   const hasNotification = useUserState().hasNotification;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Notifications"
-      onPress={() => navigation.push('notificationScreen').catch(() => undefined)}
-    >
+    <FeedbackPressable borderless accessibilityRole="button" accessibilityLabel="Notifications" onPress={openNotifications}>
       <BellIcon size={getProportionateScreenWidth(20)} color={palette.notificationIconColor} />
       <View
         testID="notificationBadge"
         accessibilityState={{ selected: hasNotification }}
         style={[styles.badge, { backgroundColor: hasNotification ? badgeRed : 'transparent' }]}
       />
-    </Pressable>
+    </FeedbackPressable>
   );
 });
 
@@ -70,9 +72,9 @@ export const VerificationAppBar = observer(function VerificationAppBar({ title, 
     <View style={{ height: h(200) }}>
       <View style={[styles.panel, headerPanelStyle(isDark, 190)]}>
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenuTap}>
+          <FeedbackPressable ripple={lightRipple} accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenuTap}>
             <MenuButton />
-          </Pressable>
+          </FeedbackPressable>
           <NotificationBell />
         </View>
         <View style={[styles.row, { marginTop: h(20) }]}>

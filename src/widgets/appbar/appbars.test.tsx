@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
-import { bytesToBase64 } from '@/utilities/base64';
-import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
+import { bytesToBase64 } from '@/platform/base64';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
 
 import { avatarPlaceholder } from './avatarImage';
 import { AvatarWidget, AvatarWidgetDashboard } from './AvatarWidget';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { base64ToBytes } from '@/utilities/base64';
+import { base64ToBytes } from '@/platform/base64';
 import { images } from '@/utilities/images';
 
 export const avatarPlaceholder = images['images/img9.png'];

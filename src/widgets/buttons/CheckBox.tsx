@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { CheckIcon } from '@/widgets/icons';
 import { darkGreen, disabledGrey, paleGreen } from '@/widgets/kitColors';
+
+import { FeedbackPressable } from './FeedbackPressable';
 
 export interface CheckBoxProps {
   value: boolean;
@@ -29,7 +31,8 @@ export function CheckBox({ value, onChange, label, outlineColor = disabledGrey, 
   ];
   const tick = value ? <CheckIcon size={size * 0.8} color={darkGreen} /> : null;
   return (
-    <Pressable
+    <FeedbackPressable
+      borderless
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
@@ -46,7 +49,7 @@ export function CheckBox({ value, onChange, label, outlineColor = disabledGrey, 
           {children}
         </>
       )}
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 

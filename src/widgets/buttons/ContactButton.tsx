@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { clipboard } from '@/platform/clipboard';
@@ -12,6 +12,7 @@ import { darkGreen } from '@/widgets/kitColors';
 
 import { ActionButtonShadow } from './ButtonShadows';
 import { chatLink } from './chatLink';
+import { FeedbackPressable, lightRipple } from './FeedbackPressable';
 
 /** The title that turns the card into the chat link; compared exactly. */
 export const chatTitle = 'Whatsapp';
@@ -65,7 +66,8 @@ export const ContactButton = observer(function ContactButton({ title, detail }: 
         <Text style={[styles.detail, { color: palette.kBlack, fontSize: h(15) }]}>{detail}</Text>
       </View>
       <ActionButtonShadow>
-        <Pressable
+        <FeedbackPressable
+          ripple={lightRipple}
           accessibilityRole="button"
           onPress={() => void contactAction(title, detail)}
           android_disableSound
@@ -74,7 +76,7 @@ export const ContactButton = observer(function ContactButton({ title, detail }: 
           <Text style={[styles.actionLabel, { color: isDark ? black : white, fontSize: h(14) }]}>
             {title === chatTitle ? 'Chat with us' : 'Copy'}
           </Text>
-        </Pressable>
+        </FeedbackPressable>
       </ActionButtonShadow>
     </View>
   );
@@ -85,6 +87,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: font('Lato', 800),
   detail: font('Lato', 800),
-  action: { backgroundColor: darkGreen, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  action: { backgroundColor: darkGreen, alignItems: 'center', justifyContent: 'center', borderRadius: 4, overflow: 'hidden' },
   actionLabel: { ...font('Lato', 800), textAlign: 'center' },
 });

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { CheckIcon, InfoOutlineIcon } from '@/widgets/icons';
+
+import { FeedbackPressable } from './FeedbackPressable';
 
 export interface FormSelectorButtonProps {
   /** The info icon's own action; a tap elsewhere on the card reaches the enclosing control. */
@@ -40,9 +42,9 @@ export const FormSelectorButton = observer(function FormSelectorButton({ onInfoT
       {isSelected ? <CheckIcon size={w(17)} color={brandGreen} /> : null}
       <Text style={[styles.label, { color: textColor, fontSize: w(11), marginLeft: isSelected ? w(8) : 0 }]}>{label}</Text>
       <View style={styles.space} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`${label} information`} onPress={onInfoTap} hitSlop={8}>
+      <FeedbackPressable borderless accessibilityRole="button" accessibilityLabel={`${label} information`} onPress={onInfoTap} hitSlop={8}>
         <InfoOutlineIcon size={w(20)} color={brandGreen} />
-      </Pressable>
+      </FeedbackPressable>
     </View>
   );
 });

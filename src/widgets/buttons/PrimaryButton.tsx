@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { brandGreen, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
@@ -8,6 +8,7 @@ import { CustomLoader } from '@/widgets/customLoader';
 import { disabledGrey } from '@/widgets/kitColors';
 
 import { PrimaryButtonShadow } from './ButtonShadows';
+import { FeedbackPressable, lightRipple } from './FeedbackPressable';
 
 /** An outline: its colour and width in logical pixels. */
 export interface BorderSide {
@@ -56,7 +57,8 @@ export function PrimaryButton({
   const labelColor = isDisabled ? white : foregroundcolor;
   return (
     <PrimaryButtonShadow>
-      <Pressable
+      <FeedbackPressable
+        ripple={lightRipple}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
@@ -83,13 +85,13 @@ export function PrimaryButton({
           ) : null}
           <Text style={[styles.label, { color: labelColor, fontSize: getProportionateScreenHeight(isSmallText ? 16 : 19) }]}>{text}</Text>
         </View>
-      </Pressable>
+      </FeedbackPressable>
     </PrimaryButtonShadow>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   noOutline: { borderWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: font('Lato', 800),

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { brandGreen, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
+
+import { FeedbackPressable } from './FeedbackPressable';
 
 export interface PrivacyPreferenceButtonProps {
   label: string;
@@ -17,19 +19,19 @@ export interface PrivacyPreferenceButtonProps {
 export function PrivacyPreferenceButton({ label, onPressed, textColor = white, buttonColor = brandGreen }: PrivacyPreferenceButtonProps) {
   const w = getProportionateScreenWidth;
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPressed}
       style={[styles.pill, { width: w(300), height: getProportionateScreenHeight(50), borderRadius: w(100), backgroundColor: buttonColor }]}
     >
       <Text style={[styles.label, { color: textColor, fontSize: getProportionateScreenHeight(17) }]}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
 const styles = StyleSheet.create({
   // Never wider than the space it gets: two sit side by side in the privacy sheet.
-  pill: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', maxWidth: '100%' },
+  pill: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', maxWidth: '100%', overflow: 'hidden' },
   label: font('Lato', 800),
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { black, Palette } from '@/utilities/colors';
@@ -7,6 +7,8 @@ import { font } from '@/utilities/fonts';
 import { images } from '@/utilities/images';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { darkGreen } from '@/widgets/kitColors';
+
+import { FeedbackPressable } from './FeedbackPressable';
 
 export interface UploadButtonProps {
   onPressed: () => void;
@@ -20,7 +22,8 @@ export const UploadButton = observer(function UploadButton({ onPressed, label, i
   const palette = new Palette(useThemeState().isDarkTheme);
   const w = getProportionateScreenWidth;
   return (
-    <Pressable
+    <FeedbackPressable
+      ripple={false}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ checked: isUploaded }}
@@ -40,7 +43,7 @@ export const UploadButton = observer(function UploadButton({ onPressed, label, i
     >
       <Image testID="uploadImage" source={images['images/upload_img.png']} style={{ width: w(20), height: w(20) }} />
       <Text style={[styles.label, { fontSize: w(12) }]}>{label}</Text>
-    </Pressable>
+    </FeedbackPressable>
   );
 });
 

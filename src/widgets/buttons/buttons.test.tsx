@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ThemeState } from '@/app_state/themeState';
+import { settings } from '@/config/settings';
 import { clipboardMemory } from '@/platform/clipboard/memory';
 import { urlLauncherMemory } from '@/platform/urlLauncher/memory';
-import { settings } from '@/config/settings';
 import { brandGreen, white } from '@/utilities/colors';
-import { DialogHost, dialogHost } from '@/widgets/dialogHost';
+import { DialogHost } from '@/widgets/dialogHost';
 import { darkGreen, disabledGrey, paleGreen } from '@/widgets/kitColors';
-import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
+import { advance } from '@jest/clock';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
 
 import { chatLink } from './chatLink';
 import { CheckBox } from './CheckBox';
@@ -85,15 +86,8 @@ describe('UploadButton and FormSelectorButton', () => {
 });
 
 describe('ContactButton', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    clipboardMemory.reset();
-    urlLauncherMemory.reset();
-  });
-  afterEach(async () => {
-    await act(async () => dialogHost.reset());
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   const show = (title: string, detail: string) =>
     renderWithStores(
@@ -102,7 +96,6 @@ describe('ContactButton', () => {
         <DialogHost />
       </>,
     );
-  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
   it('opens the chat link for exactly "Whatsapp" and copies nothing', async () => {
     await show('Whatsapp', '+234 800 000 0000');

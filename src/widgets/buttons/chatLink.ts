@@ -1,5 +1,5 @@
-import { queryValue } from '@/api/resources/services';
 import { settings } from '@/config/settings';
+import { queryValue } from '@/utilities/queryValue';
 
 /** The greeting the chat opens with. */
 export const chatGreeting = 'Hello Oranvel.';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PaymentService } from '@/api/resources/paymentService';
 import { useUserState } from '@/app_state/stores';
 import { argb, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
@@ -38,13 +37,16 @@ const NameLine = observer(function NameLine() {
   );
 });
 
-const WalletLine = observer(function WalletLine() {
+/** Writes an amount as the wallet line shows it (1,234.50). */
+export type AmountFormatter = (amount: number) => string;
+
+const WalletLine = observer(function WalletLine({ formatAmount }: { formatAmount: AmountFormatter }) {
   const user = useUserState();
   const w = getProportionateScreenWidth;
   return (
     <StyledText
       testID="menuProfileWallet"
-      parts={['ssWallet:ss  zz', { value: user.currencySymbol }, 'zz', { value: PaymentService.formatToCurrency(user.walletBalance) }]}
+      parts={['ssWallet:ss  zz', { value: user.currencySymbol }, 'zz', { value: formatAmount(user.walletBalance) }]}
       markers={['ss', 'zz']}
       style={[styles.wallet, { fontSize: w(10) }]}
       markedStyles={{ ss: [font('Lato', 300), { fontSize: w(10) }], zz: [font('Roboto', 400), { fontSize: w(11) }] }}
@@ -54,14 +56,14 @@ const WalletLine = observer(function WalletLine() {
 });
 
 /** The drawer's profile card: the user's picture, name and wallet balance; a tap on the balance opens the wallet. */
-export function MenuProfileCard() {
+export function MenuProfileCard({ formatAmount }: { formatAmount: AmountFormatter }) {
   const w = getProportionateScreenWidth;
   return (
     <View testID="menuProfileCard" style={[styles.card, { borderWidth: w(1), borderRadius: w(8), padding: w(8) }]}>
       <Avatar />
       <View style={[styles.lines, { marginLeft: w(10) }]}>
         <NameLine />
-        <WalletLine />
+        <WalletLine formatAmount={formatAmount} />
       </View>
     </View>
   );

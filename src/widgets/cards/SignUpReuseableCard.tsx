@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { Palette } from '@/utilities/colors';
@@ -7,6 +7,7 @@ import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { SvgPicture, type SvgPictureName } from '@/utilities/svgPictures';
 import { AuthSubHeaderText } from '@/utilities/texts';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 export interface SignUpReuseableCardProps {
   onTap: () => void;
@@ -21,7 +22,7 @@ export const SignUpReuseableCard = observer(function SignUpReuseableCard({ onTap
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   return (
-    <Pressable
+    <FeedbackPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
@@ -33,11 +34,11 @@ export const SignUpReuseableCard = observer(function SignUpReuseableCard({ onTap
       <SvgPicture name={picture} width={w(72)} />
       <Text style={[styles.title, { color: palette.kBlack, fontSize: w(19), marginVertical: h(8) }]}>{title}</Text>
       <AuthSubHeaderText text={text} fontSize={14} />
-    </Pressable>
+    </FeedbackPressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, alignItems: 'center', alignSelf: 'center' },
+  card: { borderWidth: 1, alignItems: 'center', alignSelf: 'center', overflow: 'hidden' },
   title: font('Aller'),
 });

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
-import { useStores, useThemeState, useUserState } from '@/app_state/stores';
+import { useThemeState, useUserState } from '@/app_state/stores';
+import { diagnostic } from '@/platform/diagnostics';
 import { argb, brandGreen, Palette, white } from '@/utilities/colors';
-import { diagnostic } from '@/utilities/diagnostics';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { CloseDrawerButton } from '@/widgets/buttons/MenuButton';
-import { MenuProfileCard } from '@/widgets/cards/MenuProfileCard';
-import { logoutAlert } from '@/widgets/logoutAlert';
+import { MenuProfileCard, type AmountFormatter } from '@/widgets/cards/MenuProfileCard';
 
 import { DrawerIcon } from './drawerIcons';
 import { DrawerItems, type DrawerItem } from './drawerItems';
@@ -18,6 +16,16 @@ const tileWhite = argb(0xfffcfffd);
 const logoutRed = argb(0xffeb0318);
 const badgeRed = argb(0xfff04141);
 
+/** What the drawer asks of the app around it: the shell hands these in. */
+export interface DrawerServices {
+  /** Stores the dark-mode choice; resolves whether the store took it. */
+  storeDarkMode(on: boolean): Promise<boolean>;
+  /** Asks "CONFIRM LOGOUT?" and signs out when confirmed. */
+  confirmLogOut(): void;
+  /** Writes the wallet balance of the profile card. */
+  formatAmount: AmountFormatter;
+}
+
 export interface DrawerWidgetProps {
   /** An item was chosen. */
   onSelectedItem(item: DrawerItem): void;
@@ -25,16 +33,22 @@ export interface DrawerWidgetProps {
   onClose(): void;
   /** The shell rebuilds itself and its page. */
   onRefresh(): void;
+  services: DrawerServices;
 }
 
 /**
  * The dark-mode switch: the theme at once, then the preference, and only
  * once that write is done the shell rebuilds in the new colours.
  */
-async function switchDarkMode(setDarkMode: (on: boolean) => void, on: boolean, onRefresh: () => void): Promise<void> {
+async function switchDarkMode(
+  setDarkMode: (on: boolean) => void,
+  storeDarkMode: DrawerServices['storeDarkMode'],
+  on: boolean,
+  onRefresh: () => void,
+): Promise<void> {
   setDarkMode(on);
   try {
-    const stored = await PreferenceUtils.setBoolValue(prefKeys.isDarkMode, on);
+    const stored = await storeDarkMode(on);
     if (!stored) diagnostic('drawer: the theme choice could not be stored');
   } catch {
     diagnostic('drawer: the theme choice could not be stored');
@@ -42,9 +56,11 @@ async function switchDarkMode(setDarkMode: (on: boolean) => void, on: boolean, o
   onRefresh();
 }
 
+// The browser build draws the knob of the on state in `activeThumbColor` (teal when absent), the phone in `thumbColor`.
+const browserOnKnob = { activeThumbColor: brandGreen } as Partial<SwitchProps>;
+
 /** The item tiles; one observer, so the badge and the switch follow the stores. */
-const DrawerItemList = observer(function DrawerItemList({ onSelectedItem, onRefresh }: Omit<DrawerWidgetProps, 'onClose'>) {
-  const stores = useStores();
+const DrawerItemList = observer(function DrawerItemList({ onSelectedItem, onRefresh, services }: Omit<DrawerWidgetProps, 'onClose'>) {
   const theme = useThemeState();
   const dashboardNotification = useUserState().dashboardNotification;
   const isDark = theme.isDarkTheme;
@@ -54,7 +70,7 @@ const DrawerItemList = observer(function DrawerItemList({ onSelectedItem, onRefr
   const tap = (item: DrawerItem) => {
     if (item === DrawerItems.darkMode) return;
     onSelectedItem(item);
-    if (item === DrawerItems.logOut) void logoutAlert(stores);
+    if (item === DrawerItems.logOut) services.confirmLogOut();
   };
 
   return (
@@ -79,9 +95,10 @@ const DrawerItemList = observer(function DrawerItemList({ onSelectedItem, onRefr
               testID="darkModeSwitch"
               accessibilityLabel="Dark Mode"
               value={isDark}
-              onValueChange={(on) => void switchDarkMode(theme.setDarkMode, on, onRefresh)}
+              onValueChange={(on) => void switchDarkMode(theme.setDarkMode, services.storeDarkMode, on, onRefresh)}
               trackColor={{ true: palette.kBlack, false: argb(0xff9e9e9e) }}
               thumbColor={isDark ? brandGreen : white}
+              {...browserOnKnob}
               ios_backgroundColor={argb(0xff9e9e9e)}
               style={{ marginLeft: w(12) }}
             />
@@ -93,7 +110,7 @@ const DrawerItemList = observer(function DrawerItemList({ onSelectedItem, onRefr
 });
 
 /** The side drawer behind the shell's page: the close tile, the items and the profile card. */
-export function DrawerWidget({ onSelectedItem, onClose, onRefresh }: DrawerWidgetProps) {
+export function DrawerWidget({ onSelectedItem, onClose, onRefresh, services }: DrawerWidgetProps) {
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   return (
@@ -101,9 +118,9 @@ export function DrawerWidget({ onSelectedItem, onClose, onRefresh }: DrawerWidge
       <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose} style={styles.close}>
         <CloseDrawerButton />
       </Pressable>
-      <DrawerItemList onSelectedItem={onSelectedItem} onRefresh={onRefresh} />
+      <DrawerItemList onSelectedItem={onSelectedItem} onRefresh={onRefresh} services={services} />
       <View style={styles.footer}>
-        <MenuProfileCard />
+        <MenuProfileCard formatAmount={services.formatAmount} />
       </View>
     </ScrollView>
   );

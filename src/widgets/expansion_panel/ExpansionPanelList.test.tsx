@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { FormSelectorButton } from '@/widgets/buttons/FormSelectorButton';
-import { renderWithStores } from '@/widgets/testing/renderWithStores';
+import { advance } from '@jest/clock';
+import { renderWithStores } from '@jest/renderWithStores';
 
 import { ExpansionPanelList, type ExpansionPanelRadio } from './ExpansionPanelList';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(async () => void jest.advanceTimersByTime(250));
+const settle = () => advance(250);
 
 const onInfo = jest.fn();
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 
 const durationMs = 200;
 const gap = 16;
@@ -91,14 +93,9 @@ function Header({ open, onPress, children }: { open: boolean; onPress: () => voi
   const progress = useToggle(open);
   const margin = progress.interpolate({ inputRange: [0, 1], outputRange: [0, headerMargin] });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-    >
+    <FeedbackPressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onPress} style={styles.header}>
       <Animated.View style={{ marginTop: margin, marginBottom: margin }}>{children}</Animated.View>
-    </Pressable>
+    </FeedbackPressable>
   );
 }
 
@@ -135,6 +132,5 @@ export function ExpansionPanelList({ panels }: ExpansionPanelListProps) {
 
 const styles = StyleSheet.create({
   header: { minHeight: minHeaderHeight, justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
   measured: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

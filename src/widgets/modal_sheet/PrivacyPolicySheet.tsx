@@ -3,7 +3,6 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { useThemeState } from '@/app_state/stores';
 import { navigation } from '@/navigation';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
@@ -16,18 +15,21 @@ export const privacySheetTitle = 'Your Privacy Preferences';
 export const privacySheetText =
   'This app uses tracking technologies from other websites to tailor our services to you and show ads that match your interests. ';
 
-/** Stores the user's tracking answer; "Deny" counts as an answer as much as "Accept All". */
-export async function answerPrivacyPreferences(canTrack: boolean): Promise<void> {
-  await PreferenceUtils.reload();
-  await PreferenceUtils.setBoolValue(prefKeys.canTrack, canTrack);
-}
+/** Stores the user's tracking answer; the sheet closes once it is stored. */
+export type PrivacyAnswer = (canTrack: boolean) => Promise<void>;
 
 /**
- * The privacy-preferences sheet: 40 % of the screen high at the bottom, closed
- * only by its two buttons. The legal links open their routes under it, so the
+ * The privacy-preferences sheet: 40 % of the screen high at the bottom,
+ * closed by its two buttons or, storing nothing, by the back button. The legal links open their routes under it, so the
  * sheet is still there when the user comes back.
  */
-export const PrivacyPolicySheet = observer(function PrivacyPolicySheet({ close }: { close: CloseDialog<void> }) {
+export const PrivacyPolicySheet = observer(function PrivacyPolicySheet({
+  close,
+  onAnswer,
+}: {
+  close: CloseDialog<void>;
+  onAnswer: PrivacyAnswer;
+}) {
   const palette = new Palette(useThemeState().isDarkTheme);
   // The dialog host sits above the navigator, which may hold the only safe-area provider.
   const insets = useContext(SafeAreaInsetsContext);
@@ -35,7 +37,7 @@ export const PrivacyPolicySheet = observer(function PrivacyPolicySheet({ close }
   const h = getProportionateScreenHeight;
 
   const answer = async (canTrack: boolean) => {
-    await answerPrivacyPreferences(canTrack);
+    await onAnswer(canTrack);
     close();
   };
 

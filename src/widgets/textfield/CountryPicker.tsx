@@ -6,8 +6,10 @@ import { useThemeState } from '@/app_state/stores';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { DropDownArrowIcon, SearchIcon } from '@/widgets/icons';
 
+import { noBrowserFocusRing } from './focusRing';
 import { flagEmoji, searchCountries, searchCountryLabel, type Country } from './phoneNumbers';
 
 export interface CountryPickerProps {
@@ -33,7 +35,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
 
   return (
     <>
-      <Pressable
+      <FeedbackPressable
         testID="countryPicker"
         accessibilityRole="button"
         accessibilityLabel={`${country.name} +${country.dialCode}`}
@@ -43,7 +45,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
         <DropDownArrowIcon size={w(20)} color={brandGreen} />
         <Text style={[styles.flag, { fontSize: w(18) }]}>{flagEmoji(country.isoCode)}</Text>
         <Text style={[styles.dial, { color: textColor, fontSize: w(14) }]}>+{country.dialCode}</Text>
-      </Pressable>
+      </FeedbackPressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Close country list">
           <Pressable style={[styles.sheet, { backgroundColor: isDark ? black : white }]} onPress={() => undefined}>
@@ -56,7 +58,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
                 value={query}
                 onChangeText={setQuery}
                 autoCorrect={false}
-                style={[styles.searchInput, { color: palette.kBlack, fontSize: w(14) }]}
+                style={[styles.searchInput, noBrowserFocusRing, { color: palette.kBlack, fontSize: w(14) }]}
               />
             </View>
             <FlatList
@@ -65,7 +67,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
               keyboardShouldPersistTaps="handled"
               initialNumToRender={20}
               renderItem={({ item }) => (
-                <Pressable
+                <FeedbackPressable
                   accessibilityRole="button"
                   accessibilityLabel={item.name}
                   onPress={() => {
@@ -77,7 +79,7 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
                   <Text style={[styles.flag, { fontSize: w(18) }]}>{flagEmoji(item.isoCode)}</Text>
                   <Text style={[styles.name, { color: palette.kBlack, fontSize: w(14) }]}>{item.name}</Text>
                   <Text style={[styles.dial, { color: palette.kBlack75, fontSize: w(14) }]}>+{item.dialCode}</Text>
-                </Pressable>
+                </FeedbackPressable>
               )}
             />
           </Pressable>

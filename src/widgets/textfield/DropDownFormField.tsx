@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { DropDownArrowIcon } from '@/widgets/icons';
 import { disabledGrey, errorRed } from '@/widgets/kitColors';
 
@@ -36,7 +37,7 @@ function DropDownFormFieldView<T extends FieldValues>({ fieldController, menuIte
 
   return (
     <View style={styles.field}>
-      <Pressable
+      <FeedbackPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={dropDownHint}
@@ -50,13 +51,13 @@ function DropDownFormFieldView<T extends FieldValues>({ fieldController, menuIte
           <Text style={[styles.value, { color: palette.kBlack, fontSize: w(14) }]}>{bound.value}</Text>
         )}
         <DropDownArrowIcon size={w(24)} color={palette.kBlack75} />
-      </Pressable>
+      </FeedbackPressable>
       {bound.message !== undefined ? <Text style={[styles.message, { fontSize: w(12) }]}>{bound.message}</Text> : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)}>
           <View style={[styles.menu, { backgroundColor: fill }]}>
             {menuItems.map((item) => (
-              <Pressable
+              <FeedbackPressable
                 key={item}
                 accessibilityRole="menuitem"
                 accessibilityLabel={item}
@@ -68,7 +69,7 @@ function DropDownFormFieldView<T extends FieldValues>({ fieldController, menuIte
                 style={styles.item}
               >
                 <Text style={[styles.value, { color: palette.kBlack, fontSize: w(14) }]}>{item}</Text>
-              </Pressable>
+              </FeedbackPressable>
             ))}
           </View>
         </Pressable>

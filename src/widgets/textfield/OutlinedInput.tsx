@@ -6,7 +6,9 @@ import { useThemeState } from '@/app_state/stores';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
-import { disabledGrey, errorRed } from '@/widgets/kitColors';
+import { disabledGrey, errorRed, greyFieldHint } from '@/widgets/kitColors';
+
+import { noBrowserFocusRing } from './focusRing';
 
 /** The two looks of the kit's text entries. */
 export type FieldLook =
@@ -17,7 +19,15 @@ export type FieldLook =
 
 export interface OutlinedInputProps extends Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'secureTextEntry' | 'selection' | 'autoCorrect'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'secureTextEntry'
+  | 'selection'
+  | 'autoCorrect'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
 > {
   value: string;
   onChangeText?: (text: string) => void;
@@ -101,11 +111,12 @@ export const OutlinedInput = observer(function OutlinedInput({
         onBlur?.();
       }}
       placeholder={placeholder}
-      placeholderTextColor={palette.kBlack50}
+      placeholderTextColor={grey ? greyFieldHint : palette.kBlack50}
       cursorColor={grey ? black : palette.kBlack}
       selectionColor={grey ? black : palette.kBlack}
       style={[
         styles.text,
+        noBrowserFocusRing,
         { color: textColor, fontSize: w(14), lineHeight: w(14) * 1.2, minHeight: getProportionateScreenHeight(cursorHeight) + 8 },
         textStyle,
       ]}

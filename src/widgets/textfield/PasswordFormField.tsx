@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
+import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { EyeIcon, EyeOffIcon } from '@/widgets/icons';
 import { grey } from '@/widgets/kitColors';
 
 import { useBoundField, type AutovalidateMode, type FieldController } from './appForm';
+import { chainKeys, type KeyboardChainLink } from './keyboardChain';
 import { OutlinedInput } from './OutlinedInput';
 import { passwordFieldRule, type Rule } from './rules';
 
@@ -25,6 +26,8 @@ export interface PasswordFormFieldProps<T extends FieldValues> {
   onChanged?: (text: string) => void;
   /** When the caller's `validator` runs besides the form's checks; the built-in rules check after the first edit. */
   autovalidateMode?: AutovalidateMode;
+  /** Its place in the form's keyboard chain. */
+  keyboardChain?: KeyboardChainLink;
   testID?: string;
 }
 
@@ -37,6 +40,7 @@ function PasswordFormFieldView<T extends FieldValues>({
   validator,
   onChanged,
   autovalidateMode,
+  keyboardChain,
   testID,
 }: PasswordFormFieldProps<T>) {
   const [interacted, setInteracted] = useState(false);
@@ -62,15 +66,18 @@ function PasswordFormFieldView<T extends FieldValues>({
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete={isLoginMode ? 'current-password' : undefined}
+      inputRef={keyboardChain?.inputRef}
+      {...chainKeys(keyboardChain)}
       trailing={
-        <Pressable
+        <FeedbackPressable
+          borderless
           accessibilityRole="button"
           accessibilityLabel={isVisible ? 'Hide password' : 'Show password'}
           onPress={onToggle}
           hitSlop={8}
         >
           {isVisible ? <EyeIcon size={w(20)} color={grey} /> : <EyeOffIcon size={w(20)} color={grey} />}
-        </Pressable>
+        </FeedbackPressable>
       }
     />
   );

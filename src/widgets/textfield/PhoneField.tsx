@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type Ref } from 'react';
-import type { TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
+import type { TextInput } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
 import { black, Palette } from '@/utilities/colors';
 
 import { useBoundField, type FieldController } from './appForm';
 import { CountryPicker } from './CountryPicker';
+import { bothRefs, chainKeys, type KeyboardChainLink } from './keyboardChain';
 import { OutlinedInput } from './OutlinedInput';
 import { initialCountry, phoneLengthRule, phoneNumberOf, type Country, type PhoneNumber } from './phoneNumbers';
 
@@ -20,6 +21,7 @@ interface PhoneEntryProps {
   hint?: string;
   inputRef?: Ref<TextInput>;
   onChanged?: (phone: PhoneNumber) => void;
+  keyboardChain?: KeyboardChainLink;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ function PhoneEntry({
   hint,
   inputRef,
   onChanged,
+  keyboardChain,
   testID,
   country,
   setCountry,
@@ -65,7 +68,8 @@ function PhoneEntry({
       floatLabel={false}
       hint={hint}
       keyboardType="phone-pad"
-      inputRef={inputRef}
+      inputRef={bothRefs(keyboardChain?.inputRef, inputRef)}
+      {...chainKeys(keyboardChain)}
       cursorHeight={grey ? 23 : 20}
       leading={
         <CountryPicker
@@ -122,11 +126,12 @@ export interface PhoneFieldProps<T extends FieldValues> {
    * length check joins the form's validation.
    */
   fieldController?: FieldController<T>;
+  keyboardChain?: KeyboardChainLink;
   testID?: string;
 }
 
-function PhoneFieldView<T extends FieldValues>({ focusNode, onChanged, fieldController, testID }: PhoneFieldProps<T>) {
-  const common: PhoneEntryProps = { look: 'outlined', label: phoneFieldLabel, inputRef: focusNode, onChanged, testID };
+function PhoneFieldView<T extends FieldValues>({ focusNode, onChanged, fieldController, keyboardChain, testID }: PhoneFieldProps<T>) {
+  const common: PhoneEntryProps = { look: 'outlined', label: phoneFieldLabel, inputRef: focusNode, onChanged, keyboardChain, testID };
   return fieldController ? <BoundPhoneEntry {...common} fieldController={fieldController} /> : <LocalPhoneEntry {...common} />;
 }
 
@@ -138,11 +143,18 @@ export interface TopLabelPhoneFieldProps<T extends FieldValues> {
   hint: string;
   onChanged: (phone: PhoneNumber) => void;
   fieldController?: FieldController<T>;
+  keyboardChain?: KeyboardChainLink;
   testID?: string;
 }
 
-function TopLabelPhoneFieldView<T extends FieldValues>({ hint, onChanged, fieldController, testID }: TopLabelPhoneFieldProps<T>) {
-  const common: PhoneEntryProps = { look: 'grey', hint, onChanged, testID };
+function TopLabelPhoneFieldView<T extends FieldValues>({
+  hint,
+  onChanged,
+  fieldController,
+  keyboardChain,
+  testID,
+}: TopLabelPhoneFieldProps<T>) {
+  const common: PhoneEntryProps = { look: 'grey', hint, onChanged, keyboardChain, testID };
   return fieldController ? <BoundPhoneEntry {...common} fieldController={fieldController} /> : <LocalPhoneEntry {...common} />;
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { useThemeState, useUserState } from '@/app_state/stores';
 import { Palette } from '@/utilities/colors';
@@ -12,6 +12,7 @@ import { grey } from '@/widgets/kitColors';
 
 import { amountFormatter } from './amountFormatter';
 import { useBoundField, type FieldController } from './appForm';
+import { bothRefs, chainKeys, type KeyboardChainLink } from './keyboardChain';
 import { OutlinedInput } from './OutlinedInput';
 import type { Rule } from './rules';
 
@@ -36,6 +37,8 @@ export interface UserFormFieldProps<T extends FieldValues> {
   readOnly?: boolean;
   /** The field's check, run when the form validates. */
   validator?: Rule;
+  /** Its place in the form's keyboard chain ("next", or "done" on the last field). */
+  keyboardChain?: KeyboardChainLink;
   testID?: string;
 }
 
@@ -51,6 +54,7 @@ function UserFormFieldView<T extends FieldValues>({
   onTap,
   readOnly = false,
   validator,
+  keyboardChain,
   testID,
 }: UserFormFieldProps<T>) {
   const palette = new Palette(useThemeState().isDarkTheme);
@@ -75,7 +79,8 @@ function UserFormFieldView<T extends FieldValues>({
       keyboardType={isNumberField ? 'number-pad' : isEmailField ? 'email-address' : 'default'}
       autoCapitalize={isNumberField || isEmailField ? 'none' : 'words'}
       autoComplete={isLoginEmail ? 'email' : undefined}
-      inputRef={isNumberField ? node : undefined}
+      inputRef={bothRefs(keyboardChain?.inputRef, isNumberField ? node : undefined)}
+      {...chainKeys(keyboardChain)}
       // An amount is always edited at its end.
       selection={isPaymentField ? { start: bound.value.length, end: bound.value.length } : undefined}
       prefix={

@@ -1,7 +1,8 @@
 /**
  * The forms' one validation helper, on react-hook-form. Nothing is checked
- * while the user types until the main button has validated the whole form
- * once; from then on every change checks the field again. Screens declare
+ * while the user types until a press of the main button has found a field
+ * that fails; from then on every change checks the whole form again. A valid
+ * submission (one the server may still refuse) leaves that as it was. Screens declare
  * their fields with `form.field(name)` and the kit's rules; the fields that
  * check themselves as they are edited (password, phone) do so on top of it.
  *
@@ -19,6 +20,7 @@ import {
   type FieldPath,
   type FieldValues,
   type PathValue,
+  type UseFormHandleSubmit,
   type UseFormReturn,
 } from 'react-hook-form';
 
@@ -31,6 +33,8 @@ export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
 export interface FieldController<T extends FieldValues = FieldValues> {
   readonly control: Control<T>;
   readonly name: FieldPath<T>;
+  /** Told after every edit of the field: the form checks itself again once a submission has failed. */
+  readonly changed?: () => void;
 }
 
 export interface AppForm<T extends FieldValues> extends UseFormReturn<T> {
@@ -45,12 +49,29 @@ export interface AppForm<T extends FieldValues> extends UseFormReturn<T> {
   text(name: FieldPath<T>): string;
 }
 
-/** A form that validates on the main button, then on every change. */
+/** A form that validates on the main button, and on every change once a submission has failed validation. */
 export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T>): AppForm<T> {
-  const form = useForm<T>({ mode: 'onSubmit', reValidateMode: 'onChange', defaultValues });
-  const { control, handleSubmit, getValues } = form;
+  // The helper's own re-validation would follow any submission, a valid one the server refused included.
+  const form = useForm<T>({ mode: 'onSubmit', reValidateMode: 'onSubmit', defaultValues });
+  const { control, getValues, trigger } = form;
+  const rawHandleSubmit = form.handleSubmit;
+  // Set only by a submission whose validation failed; nothing clears it for the life of the form.
+  const failedOnce = useRef(false);
 
-  const field = useCallback((name: FieldPath<T>): FieldController<T> => ({ control, name }), [control]);
+  const handleSubmit = useCallback<UseFormHandleSubmit<T>>(
+    (onValid, onInvalid) =>
+      rawHandleSubmit(onValid, (errors, event) => {
+        failedOnce.current = true;
+        return onInvalid?.(errors, event);
+      }),
+    [rawHandleSubmit],
+  );
+
+  const changed = useCallback(() => {
+    if (failedOnce.current) void trigger();
+  }, [trigger]);
+
+  const field = useCallback((name: FieldPath<T>): FieldController<T> => ({ control, name, changed }), [control, changed]);
 
   const submit = useCallback(
     (onValid: (values: T) => unknown, onInvalid?: () => void) => () => {
@@ -72,7 +93,7 @@ export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T
     [getValues],
   );
 
-  return useMemo(() => ({ ...form, field, submit, text }), [form, field, submit, text]);
+  return useMemo(() => ({ ...form, handleSubmit, field, submit, text }), [form, handleSubmit, field, submit, text]);
 }
 
 export interface BoundField {
@@ -109,7 +130,10 @@ export function useBoundField<T extends FieldValues>(
   const message = selfChecking ? rule(value) : fieldState.error?.message;
   return {
     value,
-    onChange: (text: string) => field.onChange(text as PathValue<T, FieldPath<T>>),
+    onChange: (text: string) => {
+      field.onChange(text as PathValue<T, FieldPath<T>>);
+      binding.changed?.();
+    },
     onBlur: field.onBlur,
     message,
   };

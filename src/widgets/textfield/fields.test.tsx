@@ -1,16 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
+import { contrastRatio, readableContrast } from '@/utilities/colors';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
-import { renderWithStores } from '@/widgets/testing/renderWithStores';
+import { disabledGrey } from '@/widgets/kitColors';
+import { renderWithStores } from '@jest/renderWithStores';
 
 import { useAppForm, type AutovalidateMode } from './appForm';
 import { DropDownFormField } from './DropDownFormField';
 import { PasswordFormField } from './PasswordFormField';
-import { PhoneField, phoneFieldLabel } from './PhoneField';
+import { PhoneField, phoneFieldLabel, TopLabelPhoneField } from './PhoneField';
 import type { PhoneNumber } from './phoneNumbers';
 import { allRules, emailRule, passwordMessage, requiredMessage, requiredRule, sameAsRule } from './rules';
+import { TopLabelFormField } from './TopLabelFormField';
 import { UserFormField } from './UserFormField';
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -231,5 +235,26 @@ describe('UserFormField', () => {
     await press('Date of birth');
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('dob').props.editable).toBe(false);
+  });
+});
+
+describe("the profile editors' grey fields", () => {
+  function EditorFields() {
+    const form = useAppForm({ firstName: '' });
+    return (
+      <>
+        <TopLabelFormField testID="firstName" fieldController={form.field('firstName')} hint="Ada" />
+        <TopLabelPhoneField testID="phone" hint="+2348012345678" onChanged={() => undefined} />
+      </>
+    );
+  }
+
+  it.each([true, false])('dark theme %p: the current values given as hints can be read on the grey fill', async (isDark) => {
+    const stores = await renderWithStores(<EditorFields />);
+    await act(async () => stores.get(ThemeState).setDarkMode(isDark));
+    for (const field of ['firstName', 'phone']) {
+      const hint = screen.getByTestId(field).props.placeholderTextColor as string;
+      expect(contrastRatio(hint, disabledGrey)).toBeGreaterThanOrEqual(readableContrast);
+    }
   });
 });

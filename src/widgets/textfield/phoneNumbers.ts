@@ -8,7 +8,6 @@
 import { getCountryCallingCode, Metadata, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
 
 import sliced from './phoneMetadata.json';
-
 import type { Rule } from './rules';
 
 export interface Country {

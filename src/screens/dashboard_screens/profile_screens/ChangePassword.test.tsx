@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { open, recordSnackbars, renderApp, stackNames } from '../../../../jest/appScreens';
-import { signInForTest } from '../../../../jest/session';
-import { fixturePassword } from '../../../../server/accounts';
-import type { Fault } from '../../../../server/state';
-import { standIn } from '../../../../server/testClient';
 import { Login } from '@/api/models/login';
 import { LoginService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
 import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { dialogHost } from '@/widgets/dialogHost';
 import { passwordMessage, requiredMessage, sameAsMessage } from '@/widgets/textfield/rules';
+import { open, renderApp, stackNames } from '@jest/appScreens';
+import { signInForTest } from '@jest/session';
+import { recordSnackbars } from '@jest/snackbars';
+import { requestsTo } from '@jest/standInRecords';
+import { fixturePassword } from '@server/accounts';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 
 const ada = 'ada@oranvel.test';
 
@@ -22,10 +23,10 @@ const fill = async (current: string, next: string, confirm = next) => {
   await type('confirmPassword', confirm);
 };
 const save = () => act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-const changeRequests = async () => (await standIn.requests()).filter((request) => request.path === 'user/change/password');
+const changeRequests = () => requestsTo('user/change/password');
 
 async function signsIn(password: string): Promise<boolean> {
-  const login = new Login(ada, password, 'device-token-1');
+  const login = new Login({ email: ada, password, deviceToken: 'device-token-1' });
   login.ipAddress = '102.89.34.12';
   login.deviceName = 'Google Pixel 8';
   return (await LoginService.userLoginPost(login)) instanceof Success;
@@ -34,7 +35,6 @@ async function signsIn(password: string): Promise<boolean> {
 let snackbars: string[];
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
   await standIn.reset();
   await signInForTest(ada);
   snackbars = recordSnackbars();
@@ -43,7 +43,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 

@@ -7,7 +7,7 @@ import { ChangePasswordRequestBody } from '@/api/models/changePassword';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
 import { useThemeState } from '@/app_state/stores';
-import { useTokenCheck } from '@/app_state/useTokenCheck';
+import { useTokenCheck } from '@/session/useTokenCheck';
 import { Palette } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
@@ -15,6 +15,7 @@ import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 import { PopupAlert } from '@/widgets/popupAlert';
 import { useAppForm, type AutovalidateMode } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 import { allRules, passwordFieldRule, requiredRule, sameAsRule, type Rule } from '@/widgets/textfield/rules';
 
@@ -64,7 +65,9 @@ export function useChangePassword() {
     setIsLoading(true);
     try {
       // Validation saw the texts as typed; the server gets them without outer blanks.
-      await changePasswordReq(new ChangePasswordRequestBody(values.currentPassword.trim(), values.newPassword.trim()));
+      await changePasswordReq(
+        new ChangePasswordRequestBody({ oldPassword: values.currentPassword.trim(), newPassword: values.newPassword.trim() }),
+      );
     } finally {
       saving.current = false;
       if (mounted()) setIsLoading(false);
@@ -95,6 +98,7 @@ export const ChangePassword = observer(function ChangePassword() {
   const palette = new Palette(isDark);
   const state = useChangePassword();
   const { form } = state;
+  const chain = useKeyboardChain(3);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -112,6 +116,7 @@ export const ChangePassword = observer(function ChangePassword() {
           isLoginMode
           isVisible={state.currentPasswordVisible}
           onToggle={state.toggleCurrentPassword}
+          keyboardChain={chain[0]}
         />
         <View style={{ height: h(20) }} />
         <PasswordFormField
@@ -122,6 +127,7 @@ export const ChangePassword = observer(function ChangePassword() {
           autovalidateMode="onUserInteraction"
           isVisible={state.newPasswordVisible}
           onToggle={state.toggleNewPassword}
+          keyboardChain={chain[1]}
         />
         <View style={{ height: h(20) }} />
         <PasswordFormField
@@ -133,6 +139,7 @@ export const ChangePassword = observer(function ChangePassword() {
           onChanged={state.onConfirmChanged}
           isVisible={state.confirmPasswordVisible}
           onToggle={state.toggleConfirmPassword}
+          keyboardChain={chain[2]}
         />
         <View style={{ height: h(40) }} />
         <SaveButton isLoading={state.isLoading} onPressed={state.onSavePassword} />

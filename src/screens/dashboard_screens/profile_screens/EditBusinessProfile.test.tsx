@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observe } from 'mobx';
 
-import { open, recordSnackbars, renderApp, stackNames } from '../../../../jest/appScreens';
-import { signInForTest } from '../../../../jest/session';
-import { solidPng } from '../../../../server/png';
-import type { Fault } from '../../../../server/state';
-import { standIn, standInCall } from '../../../../server/testClient';
 import { registerAppStores, Stores } from '@/app_state/stores';
+import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
 import { filesMemory } from '@/platform/files/memory';
 import { imagePickerMemory } from '@/platform/imagePicker/memory';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { dialogHost } from '@/widgets/dialogHost';
+import { black, contrastRatio, Palette, readableContrast } from '@/utilities/colors';
+import { open, renderApp, stackNames } from '@jest/appScreens';
+import { styleOf } from '@jest/renderWithStores';
+import { signInForTest } from '@jest/session';
+import { recordSnackbars } from '@jest/snackbars';
+import { accountOf, requestsTo } from '@jest/standInRecords';
+import { solidPng } from '@server/png';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 
 import * as editor from './EditBusinessProfile';
 
@@ -21,8 +24,7 @@ const pickedBase64 = Buffer.from(pickedPicture).toString('base64');
 
 const type = (field: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(field), text));
 const save = () => act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Save' })));
-const updates = async () => (await standIn.requests()).filter((request) => request.path === 'business/updateuser');
-const account = (email: string) => standInCall<Record<string, unknown>>('GET', `account?email=${encodeURIComponent(email)}`);
+const updates = () => requestsTo('business/updateuser');
 
 let userState: UserState;
 let stores: Stores;
@@ -31,14 +33,11 @@ let written: string[];
 
 async function openEditor(email = bayo) {
   await signInForTest(email);
-  await renderApp(stores);
+  await renderApp({ stores });
   await open('editBusinessProfileScreen');
 }
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
-  imagePickerMemory.reset();
-  filesMemory.reset();
   filesMemory.put('/picked/logo.png', pickedPicture);
   await standIn.reset();
   stores = registerAppStores(new Stores());
@@ -52,11 +51,22 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 
 describe('the business profile editor', () => {
+  it.each([
+    [false, black],
+    [true, new Palette(true).kBlack],
+  ])('dark theme %p: the section titles stand in %p, readable on the background', async (isDark, colour) => {
+    stores.get(ThemeState).setDarkMode(isDark);
+    await openEditor();
+    for (const title of ['Business information', 'Contact information']) {
+      expect(styleOf(screen.getByText(title)).color).toBe(colour);
+    }
+    expect(contrastRatio(colour, new Palette(isDark).kBackgroundColor)).toBeGreaterThanOrEqual(readableContrast);
+  });
+
   it('shows its two sections and seven empty fields without any current value', async () => {
     await openEditor();
     for (const text of [
@@ -84,7 +94,7 @@ describe('the business profile editor', () => {
     expect((await updates()).map((request) => request.body)).toEqual(['{"ipAddress":null,"address":"","userType":"business"}']);
     expect(snackbars).toEqual(['success: Profile successfully updated!']);
     expect(written).toEqual([]);
-    expect(await account(bayo)).toMatchObject({ address: '12 Marina, Lagos', businessName: 'Acme Logistics Ltd' });
+    expect(await accountOf(bayo)).toMatchObject({ address: '12 Marina, Lagos', businessName: 'Acme Logistics Ltd' });
   });
 
   it('sends every field but the designation, without outer blanks, and stores names and office phone but no picture', async () => {
@@ -109,7 +119,11 @@ describe('the business profile editor', () => {
       '+2348066666666',
       '',
     ]);
-    expect(await account(bayo)).toMatchObject({ businessName: 'Acme Freight Ltd', address: '5 Awolowo Road, Ikoyi', rcNumber: '7654321' });
+    expect(await accountOf(bayo)).toMatchObject({
+      businessName: 'Acme Freight Ltd',
+      address: '5 Awolowo Road, Ikoyi',
+      rcNumber: '7654321',
+    });
   });
 
   it('sends a picked picture and stores it', async () => {

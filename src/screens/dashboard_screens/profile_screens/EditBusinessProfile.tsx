@@ -5,14 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusinessRegistration } from '@/api/models/registration';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { useThemeState, useUserState } from '@/app_state/stores';
-import { useTokenCheck } from '@/app_state/useTokenCheck';
 import { navigation } from '@/navigation';
+import { useTokenCheck } from '@/session/useTokenCheck';
 import { black, brandGreen, Palette, white } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
+import type { MenuEntry } from '@/widgets/menu/AnchoredMenu';
 import { useAppForm } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { TextLabel } from '@/widgets/textfield/TextLabel';
 import { TopLabelFormField } from '@/widgets/textfield/TopLabelFormField';
 
@@ -53,7 +55,7 @@ export async function updateBusinessUserProfile(
 }
 
 /** The business editor's one menu choice. */
-export function onProfileMenuSelected(choice: string): void {
+export function onProfileMenuSelected(choice: 'Change password'): void {
   if (choice === 'Change password') void navigation.push('changePasswordScreen');
 }
 
@@ -105,7 +107,18 @@ export function useEditBusinessProfile() {
   return { form, isLoading: save.isLoading, pendingProfileImage: pending, setNewProfileImage, onSaveBusinessProfile };
 }
 
-const menuEntries = [{ label: 'Change password', color: white }];
+/** Black on the light background; on the dark one black could not be seen (1.2:1), so the theme's main text. */
+export function sectionTitleColour(palette: Palette): string {
+  return palette.isDark ? palette.kBlack : black;
+}
+
+const menuEntries: readonly MenuEntry<'Change password'>[] = [{ value: 'Change password', label: 'Change password', color: white }];
+
+/** The keyboard of the fields that hold numbers; the others take names. */
+const fieldKeyboards: Partial<Record<keyof BusinessProfileValues, 'number-pad' | 'phone-pad'>> = {
+  rcNumber: 'number-pad',
+  officePhone: 'phone-pad',
+};
 
 const businessFields: readonly { group: string; fields: readonly [keyof BusinessProfileValues, string][] }[] = [
   {
@@ -127,11 +140,15 @@ const businessFields: readonly { group: string; fields: readonly [keyof Business
   },
 ];
 
+/** The fields in their order on the screen, the order of "next". */
+const fieldOrder = businessFields.flatMap(({ fields }) => fields.map(([name]) => name));
+
 /** "editBusinessProfileScreen": the business's details and contact person, with no current values shown. */
 export const EditBusinessProfile = observer(function EditBusinessProfile() {
   const isDark = useThemeState().isDarkTheme;
   const palette = new Palette(isDark);
   const state = useEditBusinessProfile();
+  const chain = useKeyboardChain(fieldOrder.length);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -149,11 +166,19 @@ export const EditBusinessProfile = observer(function EditBusinessProfile() {
         <EditableAvatar pendingProfileImage={state.pendingProfileImage} onPick={() => void state.setNewProfileImage()} />
         {businessFields.map(({ group, fields }) => (
           <View key={group}>
-            <Text style={[styles.section, { fontSize: w(13), marginTop: h(24), marginBottom: h(12) }]}>{group}</Text>
+            <Text style={[styles.section, { color: sectionTitleColour(palette), fontSize: w(13), marginTop: h(24), marginBottom: h(12) }]}>
+              {group}
+            </Text>
             {fields.map(([name, label]) => (
               <View key={name} style={{ marginBottom: h(16) }}>
                 <TextLabel label={label} />
-                <TopLabelFormField testID={name} fieldController={state.form.field(name)} hint="" />
+                <TopLabelFormField
+                  testID={name}
+                  fieldController={state.form.field(name)}
+                  hint=""
+                  keyboardType={fieldKeyboards[name]}
+                  keyboardChain={chain[fieldOrder.indexOf(name)]}
+                />
               </View>
             ))}
           </View>
@@ -168,5 +193,5 @@ export const EditBusinessProfile = observer(function EditBusinessProfile() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingBottom: 32 },
-  section: { ...font('Aller', 200), color: black },
+  section: font('Aller', 200),
 });

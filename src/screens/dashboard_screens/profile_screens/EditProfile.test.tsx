@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observe } from 'mobx';
 
-import { open, recordSnackbars, renderApp, stackNames } from '../../../../jest/appScreens';
-import { signInForTest } from '../../../../jest/session';
-import { solidPng } from '../../../../server/png';
-import type { Fault } from '../../../../server/state';
-import { standIn, standInCall } from '../../../../server/testClient';
 import { registerAppStores, Stores } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { settings } from '@/config/settings';
 import { filesMemory } from '@/platform/files/memory';
 import { imagePickerMemory } from '@/platform/imagePicker/memory';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
 import { images } from '@/utilities/images';
-import { dialogHost } from '@/widgets/dialogHost';
+import { open, renderApp, stackNames } from '@jest/appScreens';
+import { signInForTest } from '@jest/session';
+import { recordSnackbars } from '@jest/snackbars';
+import { accountOf, requestsTo } from '@jest/standInRecords';
+import { solidPng } from '@server/png';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 
 import * as editor from './EditProfile';
 
@@ -31,10 +31,9 @@ const pick = async (path: string | undefined) => {
   // The picker and the file read are answered in memory; let their promises settle.
   await act(async () => undefined);
 };
-const updates = async () => (await standIn.requests()).filter((request) => request.path === 'user/update');
+const updates = () => requestsTo('user/update');
 const avatarSource = () => screen.getByTestId('avatarImage').props.source;
 const dataUri = (base64: string) => ({ uri: `data:image/png;base64,${base64}` });
-const account = (email: string) => standInCall<Record<string, unknown>>('GET', `account?email=${encodeURIComponent(email)}`);
 
 let stores: Stores;
 let userState: UserState;
@@ -51,14 +50,11 @@ function signedInAs(fields: Partial<Pick<UserState, 'firstName' | 'lastName' | '
 
 async function openEditor(email = ada) {
   await signInForTest(email);
-  await renderApp(stores);
+  await renderApp({ stores });
   await open('editProfileScreen');
 }
 
 beforeEach(async () => {
-  secureStoreMemory.reset();
-  imagePickerMemory.reset();
-  filesMemory.reset();
   filesMemory.put('/picked/one.png', pickedPicture);
   filesMemory.put('/picked/two.png', secondPicture);
   await standIn.reset();
@@ -71,7 +67,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 
@@ -111,7 +106,7 @@ describe('the individual profile editor', () => {
     expect((await updates()).map((request) => request.body)).toEqual(['{"userType":"individual","ipAddress":null,"lastName":"Okafor"}']);
     expect(written).toEqual(['lastName']);
     expect([userState.firstName, userState.lastName]).toEqual(['Ada', 'Okafor']);
-    expect(await account(ada)).toMatchObject({ firstName: 'Ada', lastName: 'Okafor' });
+    expect(await accountOf(ada)).toMatchObject({ firstName: 'Ada', lastName: 'Okafor' });
   });
 
   it('sends a picked picture with the rest and writes the store in order: last name, first name, picture, phone number', async () => {

@@ -6,15 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Registration } from '@/api/models/registration';
 import { UpdateUserProfileService } from '@/api/resources/accountServices';
 import { useThemeState, useUserState } from '@/app_state/stores';
-import { useTokenCheck } from '@/app_state/useTokenCheck';
 import { settings } from '@/config/settings';
 import { navigation } from '@/navigation';
+import { useTokenCheck } from '@/session/useTokenCheck';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { useIsShown } from '@/utilities/useIsShown';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
+import type { MenuEntry } from '@/widgets/menu/AnchoredMenu';
 import { PopupAlert } from '@/widgets/popupAlert';
 import { useAppForm } from '@/widgets/textfield/appForm';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { TopLabelPhoneField } from '@/widgets/textfield/PhoneField';
 import { completeNumber, type PhoneNumber } from '@/widgets/textfield/phoneNumbers';
 import { TextLabel } from '@/widgets/textfield/TextLabel';
@@ -55,8 +57,10 @@ export async function updateUserProfile(screen: EditorScreen, registration: Regi
   reportProfileSave(screen, registration, result, (code) => (code === 406 ? 'not allowed' : 'Service unavailable.'));
 }
 
+type ProfileMenuChoice = 'Change password' | 'Delete account';
+
 /** Menu choices of the individual editor. */
-export function onProfileMenuSelected(choice: string): void {
+export function onProfileMenuSelected(choice: ProfileMenuChoice): void {
   if (choice === 'Change password') void navigation.push('changePasswordScreen');
   else if (choice === 'Delete account') void PopupAlert.info('Account Deletion', undefined, { text: accountDeletionText() });
 }
@@ -92,9 +96,9 @@ export function useEditProfile() {
 }
 
 const deleteRed = argb(0xffeb0318);
-const menuEntries = [
-  { label: 'Change password', color: brandGreen },
-  { label: 'Delete account', color: deleteRed },
+const menuEntries: readonly MenuEntry<ProfileMenuChoice>[] = [
+  { value: 'Change password', label: 'Change password', color: brandGreen },
+  { value: 'Delete account', label: 'Delete account', color: deleteRed },
 ];
 
 /** "editProfileScreen": the individual's names, phone number and picture. */
@@ -103,6 +107,7 @@ export const EditProfile = observer(function EditProfile() {
   const palette = new Palette(isDark);
   const userState = useUserState();
   const state = useEditProfile();
+  const chain = useKeyboardChain(3);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -120,13 +125,28 @@ export const EditProfile = observer(function EditProfile() {
         <EditableAvatar pendingProfileImage={state.pendingProfileImage} onPick={() => void state.setNewProfileImage()} />
         <View style={{ height: h(24) }} />
         <TextLabel label="First Name" />
-        <TopLabelFormField testID="firstName" fieldController={state.form.field('firstName')} hint={userState.firstName} />
+        <TopLabelFormField
+          testID="firstName"
+          fieldController={state.form.field('firstName')}
+          hint={userState.firstName}
+          keyboardChain={chain[0]}
+        />
         <View style={{ height: h(16) }} />
         <TextLabel label="Last Name" />
-        <TopLabelFormField testID="lastName" fieldController={state.form.field('lastName')} hint={userState.lastName} />
+        <TopLabelFormField
+          testID="lastName"
+          fieldController={state.form.field('lastName')}
+          hint={userState.lastName}
+          keyboardChain={chain[1]}
+        />
         <View style={{ height: h(16) }} />
         <TextLabel label="Phone number" />
-        <TopLabelPhoneField testID="phoneNumber" hint={userState.phoneNumber ?? ''} onChanged={state.onPhoneChanged} />
+        <TopLabelPhoneField
+          testID="phoneNumber"
+          hint={userState.phoneNumber ?? ''}
+          onChanged={state.onPhoneChanged}
+          keyboardChain={chain[2]}
+        />
         <View style={{ height: h(40) }} />
         <SaveButton isLoading={state.isLoading} onPressed={state.onSaveProfile} />
       </ScrollView>

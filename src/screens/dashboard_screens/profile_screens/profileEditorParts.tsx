@@ -1,21 +1,21 @@
 /** What the two profile editors share: the avatar with its badge, the menu, and the store update after a save. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Success, type Result } from '@/api/resources/services';
+import { useThemeState, useUserState } from '@/app_state/stores';
 import type { UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
-import { useThemeState, useUserState } from '@/app_state/stores';
 import { black, brandGreen, white } from '@/utilities/colors';
-import { font } from '@/utilities/fonts';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import type { ShownScreen } from '@/utilities/useIsShown';
 import { AvatarWidgetProfile } from '@/widgets/appbar/AvatarWidget';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/widgets/customSnackbars';
 import { CameraIcon } from '@/widgets/icons';
+import { AnchoredMenu, type MenuEntry } from '@/widgets/menu/AnchoredMenu';
 
 import { pickProfilePicture } from './profilePicture';
 
@@ -150,56 +150,24 @@ export const SaveButton = observer(function SaveButton({ isLoading, onPressed }:
   );
 });
 
-export interface ProfileMenuEntry {
-  label: string;
-  color: string;
-}
-
 /** The three-dot button at the right of the editor's app bar, with its menu below it. */
-export function ProfileMenu({
+export function ProfileMenu<T extends string>({
   entries,
   background,
   onSelected,
 }: {
-  entries: readonly ProfileMenuEntry[];
+  entries: readonly MenuEntry<T>[];
   background: string;
-  onSelected: (label: string) => void;
+  onSelected: (choice: T) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const w = getProportionateScreenWidth;
   return (
-    <View style={styles.menuAnchor}>
-      <Pressable
-        testID="profileMenuButton"
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        hitSlop={8}
-        onPress={() => setOpen((shown) => !shown)}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Circle cx={12} cy={5} r={2} fill={brandGreen} />
-          <Circle cx={12} cy={12} r={2} fill={brandGreen} />
-          <Circle cx={12} cy={19} r={2} fill={brandGreen} />
-        </Svg>
-      </Pressable>
-      {open ? (
-        <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: background, minWidth: w(160) }]}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.label}
-              accessibilityRole="menuitem"
-              style={styles.menuEntry}
-              onPress={() => {
-                setOpen(false);
-                onSelected(entry.label);
-              }}
-            >
-              <Text style={[styles.menuText, { color: entry.color, fontSize: w(14) }]}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <AnchoredMenu testID="profileMenuButton" accessibilityLabel="Menu" entries={entries} background={background} onSelected={onSelected}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Circle cx={12} cy={5} r={2} fill={brandGreen} />
+        <Circle cx={12} cy={12} r={2} fill={brandGreen} />
+        <Circle cx={12} cy={19} r={2} fill={brandGreen} />
+      </Svg>
+    </AnchoredMenu>
   );
 }
 
@@ -214,19 +182,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveButton: { alignItems: 'center' },
-  menuAnchor: { zIndex: 30 },
-  menu: {
-    position: 'absolute',
-    top: 28,
-    right: 0,
-    borderRadius: 4,
-    paddingVertical: 8,
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: font('Lato', 400),
 });

@@ -1,24 +1,20 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { open, renderApp, stackNames } from '../../../../jest/appScreens';
 import { SecureStorage } from '@/api/resources/storeToken';
-import { secureStoreMemory } from '@/platform/secureStore/memory';
-import { dialogHost } from '@/widgets/dialogHost';
+import { open, renderApp, stackNames } from '@jest/appScreens';
+import { advance } from '@jest/clock';
 
 const past = () => new Date(Date.now() - 60_000).toISOString();
 const future = () => new Date(Date.now() + 60 * 60_000).toISOString();
 
-beforeEach(() => secureStoreMemory.reset());
-
 afterEach(() => {
-  dialogHost.reset();
   jest.useRealTimers();
 });
 
-describe.each(['changePasswordScreen', 'editProfileScreen', 'editBusinessProfileScreen'])('%s checks the token', (route) => {
+describe.each(['changePasswordScreen', 'editProfileScreen', 'editBusinessProfileScreen'] as const)('%s checks the token', (route) => {
   it('when it opens: an expired one leaves only the sign-in screen, with the notice', async () => {
     await SecureStorage.storeJwtToken('token', past());
-    await renderApp(undefined, 'menuScreen');
+    await renderApp({ initialRouteName: 'menuScreen' });
     await open(route);
     await waitFor(() => expect(stackNames()).toEqual(['signinScreen']));
     expect(screen.getByText('Your session has expired.')).toBeTruthy();
@@ -28,12 +24,12 @@ describe.each(['changePasswordScreen', 'editProfileScreen', 'editBusinessProfile
   it('then every 60 seconds while it is open', async () => {
     jest.useFakeTimers();
     await SecureStorage.storeJwtToken('token', future());
-    await renderApp(undefined, 'menuScreen');
+    await renderApp({ initialRouteName: 'menuScreen' });
     await open(route);
-    await act(async () => void jest.advanceTimersByTime(60_000));
+    await advance(60_000);
     expect(stackNames()).toEqual(['menuScreen', route]);
     await SecureStorage.storeJwtToken('token', past());
-    await act(async () => void jest.advanceTimersByTime(60_000));
+    await advance(60_000);
     expect(stackNames()).toEqual(['signinScreen']);
   });
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { open, recordSnackbars, renderApp, stackNames } from '../../../../jest/appScreens';
-import { accountsTest } from '../../../../server/accountsTestClient';
-import type { Fault } from '../../../../server/state';
-import { standIn } from '../../../../server/testClient';
-import { dialogHost } from '@/widgets/dialogHost';
+import { open, renderApp, stackNames } from '@jest/appScreens';
+import { recordSnackbars } from '@jest/snackbars';
+import { accountsTest } from '@server/accountsTestClient';
+import type { Fault } from '@server/state';
+import { standIn } from '@server/testClient';
 
 const resend = () => act(async () => void fireEvent.press(screen.getByTestId('resendResetLink')));
 
@@ -17,7 +17,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dialogHost.reset();
   jest.restoreAllMocks();
 });
 

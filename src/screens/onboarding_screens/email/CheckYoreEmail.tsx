@@ -28,7 +28,7 @@ export async function resetPassword(email: string): Promise<void> {
 
 /** The notice's state: the address the link went to, read once from the route. */
 export function useCheckYoreEmail() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('checkYourMailScreen');
   const [email] = useState(() => (typeof args?.email === 'string' ? args.email : ''));
   // No busy state and no limit: every tap sends one request.
   const onResendReset = () => void resetPassword(email);

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Fault } from '../../../../server/state';
-import { standIn, standInCall } from '../../../../server/testClient';
+import { ThemeState } from '@/app_state/themeState';
 import { navigation } from '@/navigation';
-import { brandGreen } from '@/utilities/colors';
+import { brandGreen, contrastRatio, Palette, readableContrast } from '@/utilities/colors';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
-import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
+import { advance } from '@jest/clock';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 
-import { EmailVerification, expiryRed, resendInactiveGrey } from './EmailVerification';
+import { EmailVerification, expiryRed, resendInactiveColour } from './EmailVerification';
 import { EmailVerificationController } from './emailVerificationController';
 import { VerificationSuccessful } from './VerificationSuccessful';
 
@@ -25,7 +27,6 @@ let snackbarSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   mockArgs = { email: pending, phone: '+2348012345678' };
-  dialogHost.reset();
   shownSnackbars = [];
   const show = dialogHost.showSnackbar.bind(dialogHost);
   snackbarSpy = jest.spyOn(dialogHost, 'showSnackbar').mockImplementation((request) => {
@@ -40,7 +41,6 @@ afterEach(() => {
   jest.useRealTimers();
   replace.mockRestore();
   snackbarSpy.mockRestore();
-  dialogHost.reset();
 });
 
 const show = () =>
@@ -54,9 +54,21 @@ const show = () =>
 const expiry = () => screen.getByTestId('expiryLine');
 const expiryColour = () => styleOf(expiry()).color;
 const resendLinkColour = () => styleOf(screen.getByText('Click to resend')).color;
-const seconds = (n: number) => act(async () => void jest.advanceTimersByTime(n * 1000));
+const seconds = (n: number) => advance(n * 1000);
+// The stores start in the dark theme.
+const resendInactiveGrey = resendInactiveColour(new Palette(true));
 const otpRequests = async () => (await standIn.requests()).filter((r) => r.path.startsWith('auth/'));
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otpCodeField'), code);
+
+it.each([false, true])('dark theme %p: the inactive "Click to resend" is readable, and no brighter than its line', async (isDark) => {
+  const stores = await show();
+  await act(async () => stores.get(ThemeState).setDarkMode(isDark));
+  const palette = new Palette(isDark);
+  const link = resendLinkColour() as string;
+  const line = styleOf(screen.getByTestId('resendLine')).color as string;
+  expect(contrastRatio(link, palette.kBackgroundColor)).toBeGreaterThanOrEqual(readableContrast);
+  expect(contrastRatio(link, palette.kBackgroundColor)).toBeLessThanOrEqual(contrastRatio(line, palette.kBackgroundColor));
+});
 
 describe('the countdown', () => {
   let ticks: jest.SpyInstance;

@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
-import { useRouteArgs, type RouteArgs } from '@/navigation';
+import { useRouteArgs } from '@/navigation';
+import type { EmailVerificationArgs } from '@/routeParams';
 import { argb, brandGreen, Palette } from '@/utilities/colors';
 import { font } from '@/utilities/fonts';
-import { useIsMounted } from '@/utilities/useIsShown';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/utilities/sizeConfig';
 import { SvgPicture } from '@/utilities/svgPictures';
 import { AuthHeaderText } from '@/utilities/texts';
+import { useIsMounted } from '@/utilities/useIsShown';
 import { PlainBackMenuBar } from '@/widgets/appbar/PlainBackMenuBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { StyledText } from '@/widgets/StyledText';
@@ -18,9 +19,16 @@ import { EmailVerificationController } from './emailVerificationController';
 import { OtpCodeField } from './OtpCodeField';
 
 export const expiryRed = argb(0xffff5252);
-export const resendInactiveGrey = argb(0xffcccfcd);
+/**
+ * "Click to resend" while it cannot be used: dimmer than the line around it
+ * and still readable. The light grey 0xFFCCCFCD stood at 1.6:1 on the light
+ * background and, on the dark one, read as bright as the active text.
+ */
+export function resendInactiveColour(palette: Palette): string {
+  return palette.isDark ? palette.kBlack5 : palette.kBlack75;
+}
 
-const textArg = (args: RouteArgs | undefined, key: 'email' | 'phone') => {
+const textArg = (args: EmailVerificationArgs | undefined, key: keyof EmailVerificationArgs) => {
   const value = args?.[key];
   return typeof value === 'string' ? value : '';
 };
@@ -28,7 +36,7 @@ const textArg = (args: RouteArgs | undefined, key: 'email' | 'phone') => {
 /** The activation screen: the code, the five-minute countdown and the resend once it has run out. */
 export const EmailVerification = observer(function EmailVerification() {
   const palette = new Palette(useThemeState().isDarkTheme);
-  const args = useRouteArgs();
+  const args = useRouteArgs('emailVerificationScreen');
   const isShown = useIsMounted();
   const [controller] = useState(() => new EmailVerificationController({ isShown }, textArg(args, 'email'), textArg(args, 'phone')));
   useEffect(() => {
@@ -74,7 +82,7 @@ export const EmailVerification = observer(function EmailVerification() {
           markers="p"
           onPress={controller.onResendTap}
           style={[styles.centredText, { color: palette.kBlack75, fontSize: w(14) }]}
-          markedStyles={{ p: [styles.bold, { color: controller.canResend ? brandGreen : resendInactiveGrey }] }}
+          markedStyles={{ p: [styles.bold, { color: controller.canResend ? brandGreen : resendInactiveColour(palette) }] }}
         />
         <View style={{ height: h(12) }} />
         <Text testID="expiryLine" style={[styles.centredText, { color: controller.expiryIsRed ? expiryRed : brandGreen, fontSize: w(14) }]}>

@@ -47,6 +47,7 @@ function Cell({
           : emptyBorder.light;
   return (
     <View
+      testID="otpCell"
       style={[
         styles.cell,
         {
@@ -84,7 +85,8 @@ export function OtpCodeField({
 }) {
   const ref = useBlurOnFulfill({ value, cellCount: codeLength });
   return (
-    <View style={{ marginHorizontal: getProportionateScreenWidth(35) }}>
+    // Stretched across the screen's column (which centres its children), so the cells can spread within the margins.
+    <View style={[styles.field, { marginHorizontal: getProportionateScreenWidth(35) }]}>
       <CodeField
         ref={ref}
         testID="otpCodeField"
@@ -108,6 +110,7 @@ export function OtpCodeField({
 }
 
 const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
   row: { justifyContent: 'space-evenly' },
   cell: { borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   digit: { ...font('Lato', 700), textAlign: 'center' },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standIn } from '../../../../server/testClient';
-import { navigation } from '@/navigation';
 import { publicIpMemory } from '@/platform/publicIp/memory';
 import { DialogHost, dialogHost } from '@/widgets/dialogHost';
-import { renderWithStores } from '@/widgets/testing/renderWithStores';
 import { phoneFieldLabel } from '@/widgets/textfield/PhoneField';
 import { passwordMessage, requiredMessage } from '@/widgets/textfield/rules';
+import { renderWithStores } from '@jest/renderWithStores';
+import { pressButton, registrations, stubNavigation, tickTerms, typeInto } from '@jest/signUpForm';
+import { standIn } from '@server/testClient';
 
 import { IndividualSignUp } from './IndividualSignUp';
 
@@ -14,23 +14,11 @@ let replace: jest.SpyInstance;
 let push: jest.SpyInstance;
 
 beforeEach(async () => {
-  publicIpMemory.reset();
-  dialogHost.reset();
-  replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
-  push = jest.spyOn(navigation, 'push').mockImplementation(async () => undefined);
+  ({ replace, push } = stubNavigation());
   await standIn.reset();
 });
 
-afterEach(() => {
-  replace.mockRestore();
-  push.mockRestore();
-  dialogHost.reset();
-});
-
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const tickTerms = () => fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the privacy policy and terms' }));
-const registrations = async () => (await standIn.requests()).filter((r) => r.path === 'auth/registration');
+afterEach(() => jest.restoreAllMocks());
 
 async function fill(values: Partial<Record<string, string>> = {}) {
   const all = {
@@ -41,7 +29,7 @@ async function fill(values: Partial<Record<string, string>> = {}) {
     'Confirm Password': 'Str0ng!pass',
     ...values,
   };
-  for (const [label, text] of Object.entries(all)) if (text !== undefined) await type(label, text);
+  for (const [label, text] of Object.entries(all)) if (text !== undefined) await typeInto(label, text);
 }
 
 const show = () =>
@@ -71,36 +59,36 @@ it('shows its header, fields, boxes and the sign-in line', async () => {
 
 it('with the terms box clear neither validates nor sends; once ticked the same tap validates', async () => {
   await show();
-  await press('Register');
+  await pressButton('Register');
   expect(screen.queryByText(requiredMessage)).toBeNull();
   await tickTerms();
-  await press('Register');
+  await pressButton('Register');
   await waitFor(() => expect(screen.getAllByText(requiredMessage)).toHaveLength(5));
   expect(await registrations()).toHaveLength(0);
   // From then on the messages follow every change.
-  await type('First name', 'Chidi');
+  await typeInto('First name', 'Chidi');
   expect(screen.getAllByText(requiredMessage)).toHaveLength(4);
-  await type('Email address', 'not-an-address');
+  await typeInto('Email address', 'not-an-address');
   expect(screen.getByText('Enter a valid email address')).toBeTruthy();
 });
 
 it('checks the confirmation from the first password change, and again when the password changes', async () => {
   await show();
-  await type('Password', 'Str0ng!pass');
+  await typeInto('Password', 'Str0ng!pass');
   expect(screen.getByText(requiredMessage)).toBeTruthy();
-  await type('Confirm Password', 'Str0ng!pas');
+  await typeInto('Confirm Password', 'Str0ng!pas');
   expect(screen.getByText('Must match the password above')).toBeTruthy();
-  await type('Password', 'Str0ng!pas');
+  await typeInto('Password', 'Str0ng!pas');
   expect(screen.queryByText('Must match the password above')).toBeNull();
 });
 
 it('checks the passwords as they will be sent: trimmed', async () => {
   await show();
   // Eight characters only with the trailing blank.
-  await type('Password', 'Str0ng! ');
+  await typeInto('Password', 'Str0ng! ');
   expect(screen.getByText(passwordMessage)).toBeTruthy();
-  await type('Password', ' Str0ng!pass ');
-  await type('Confirm Password', 'Str0ng!pass');
+  await typeInto('Password', ' Str0ng!pass ');
+  await typeInto('Confirm Password', 'Str0ng!pass');
   expect(screen.queryByText(passwordMessage)).toBeNull();
   expect(screen.queryByText('Must match the password above')).toBeNull();
 });
@@ -108,10 +96,10 @@ it('checks the passwords as they will be sent: trimmed', async () => {
 it('sends the trimmed entries with the full phone number and opens the activation screen', async () => {
   await show();
   await fill({ 'First name': ' Chidi ', Password: ' Str0ng!pass' });
-  await type(phoneFieldLabel, '8031234567');
+  await typeInto(phoneFieldLabel, '8031234567');
   await tickTerms();
   await fireEvent.press(screen.getByRole('checkbox', { name: 'Receive newsletters' }));
-  await press('Register');
+  await pressButton('Register');
   await waitFor(() =>
     expect(replace).toHaveBeenCalledWith('emailVerificationScreen', { email: 'chidi@oranvel.test', phone: '+2348031234567' }),
   );
@@ -123,10 +111,10 @@ it('sends the trimmed entries with the full phone number and opens the activatio
 it('sends the dial code alone for a number typed and wiped out', async () => {
   await show();
   await fill();
-  await type(phoneFieldLabel, '803');
-  await type(phoneFieldLabel, '');
+  await typeInto(phoneFieldLabel, '803');
+  await typeInto(phoneFieldLabel, '');
   await tickTerms();
-  await press('Register');
+  await pressButton('Register');
   await waitFor(() => expect(replace).toHaveBeenCalledWith('emailVerificationScreen', { email: 'chidi@oranvel.test', phone: '+234' }));
   expect(JSON.parse((await registrations())[0].body).phoneNumber).toBe('+234');
 });
@@ -136,10 +124,10 @@ it('reads "Please wait..." while the request runs and keeps the entries after a 
   await show();
   await fill({ 'Email address': 'ada@oranvel.test' });
   await tickTerms();
-  await press('Register');
+  await pressButton('Register');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Please wait...' })).toBeTruthy());
   expect(screen.getByTestId('primaryButtonSpinner')).toBeTruthy();
-  await press('Please wait...');
+  await pressButton('Please wait...');
   await waitFor(() => expect(screen.getByText('This email belongs to an active account.')).toBeTruthy());
   expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
   expect(screen.getByLabelText('Email address').props.value).toBe('ada@oranvel.test');
@@ -152,12 +140,12 @@ it('sends nothing when the public-IP lookup fails and can be tried again', async
   await show();
   await fill();
   await tickTerms();
-  await press('Register');
+  await pressButton('Register');
   await waitFor(() => expect(screen.getByText('Service unavailable.')).toBeTruthy());
   expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
   expect(await registrations()).toHaveLength(0);
   publicIpMemory.fail(false);
   await act(async () => dialogHost.reset());
-  await press('Register');
+  await pressButton('Register');
   await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
 });

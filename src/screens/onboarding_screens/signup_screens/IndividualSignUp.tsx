@@ -7,9 +7,10 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/uti
 import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
 import { PlainBackMenuBar } from '@/widgets/appbar/PlainBackMenuBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 
-import { createAccountHeader } from './signUpShared';
 import { ContactFields, HaveAnAccountLine } from './SignUpPieces';
+import { createAccountHeader } from './signUpShared';
 import { useIndividualSignUp } from './useIndividualSignUp';
 
 /** The individual registration form; on success the activation screen takes its place. */
@@ -17,6 +18,7 @@ export const IndividualSignUp = observer(function IndividualSignUp() {
   const palette = new Palette(useThemeState().isDarkTheme);
   const signUp = useIndividualSignUp();
   const { form } = signUp;
+  const chain = useKeyboardChain(6);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
@@ -41,6 +43,7 @@ export const IndividualSignUp = observer(function IndividualSignUp() {
           confirmAutovalidate={signUp.confirmAutovalidate}
           onPasswordChanged={signUp.onPasswordsChanged}
           onConfirmationChanged={signUp.onPasswordsChanged}
+          keyboardChain={chain}
         />
         <View style={{ height: h(30) }} />
         <PrimaryButton

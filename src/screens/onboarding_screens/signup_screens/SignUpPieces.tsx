@@ -13,6 +13,7 @@ import { CheckBox } from '@/widgets/buttons/CheckBox';
 import { darkGreen } from '@/widgets/kitColors';
 import { StyledText } from '@/widgets/StyledText';
 import type { AppForm, AutovalidateMode } from '@/widgets/textfield/appForm';
+import type { KeyboardChainLink } from '@/widgets/textfield/keyboardChain';
 import { PasswordFormField } from '@/widgets/textfield/PasswordFormField';
 import { PhoneField } from '@/widgets/textfield/PhoneField';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
@@ -27,6 +28,8 @@ export interface ContactFieldsProps<T extends ContactValues> {
   confirmAutovalidate: AutovalidateMode;
   onPasswordChanged?: () => void;
   onConfirmationChanged?: () => void;
+  /** The six fields' links of the form's keyboard chain, in their order. */
+  keyboardChain: readonly KeyboardChainLink[];
 }
 
 /** Names, e-mail address, phone and the two password fields, one under the other. */
@@ -37,18 +40,38 @@ export function ContactFields<T extends ContactValues>({
   confirmAutovalidate,
   onPasswordChanged,
   onConfirmationChanged,
+  keyboardChain,
 }: ContactFieldsProps<T>) {
   const field = (name: keyof ContactValues) => form.field(name as FieldPath<T>);
   const gap = <View style={{ height: getProportionateScreenHeight(16) }} />;
   return (
     <>
-      <UserFormField testID="firstName" fieldController={field('firstName')} label="First name" validator={rules.firstName} />
+      <UserFormField
+        testID="firstName"
+        fieldController={field('firstName')}
+        label="First name"
+        validator={rules.firstName}
+        keyboardChain={keyboardChain[0]}
+      />
       {gap}
-      <UserFormField testID="lastName" fieldController={field('lastName')} label="Last name" validator={rules.lastName} />
+      <UserFormField
+        testID="lastName"
+        fieldController={field('lastName')}
+        label="Last name"
+        validator={rules.lastName}
+        keyboardChain={keyboardChain[1]}
+      />
       {gap}
-      <UserFormField testID="email" fieldController={field('email')} label="Email address" isEmailField validator={rules.email} />
+      <UserFormField
+        testID="email"
+        fieldController={field('email')}
+        label="Email address"
+        isEmailField
+        validator={rules.email}
+        keyboardChain={keyboardChain[2]}
+      />
       {gap}
-      <PhoneField testID="phone" fieldController={field('phone')} onChanged={choices.onPhoneChanged} />
+      <PhoneField testID="phone" fieldController={field('phone')} onChanged={choices.onPhoneChanged} keyboardChain={keyboardChain[3]} />
       {gap}
       <PasswordFormField
         testID="password"
@@ -60,6 +83,7 @@ export function ContactFields<T extends ContactValues>({
         isVisible={choices.passwordVisible}
         onToggle={choices.togglePasswordVisible}
         onChanged={onPasswordChanged}
+        keyboardChain={keyboardChain[4]}
       />
       {gap}
       <PasswordFormField
@@ -71,6 +95,7 @@ export function ContactFields<T extends ContactValues>({
         isVisible={choices.confirmPasswordVisible}
         onToggle={choices.toggleConfirmPasswordVisible}
         onChanged={onConfirmationChanged}
+        keyboardChain={keyboardChain[5]}
       />
       <TermsRow accepted={choices.termsAccepted} onChange={choices.setTermsAccepted} />
       <NewsletterRow accepted={choices.newsletterAccepted} onChange={choices.setNewsletterAccepted} />

@@ -1,15 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { Fault } from '../../../../server/state';
-import { standIn, standInCall } from '../../../../server/testClient';
 import { BusinessRegistration, Registration } from '@/api/models/registration';
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { UserState } from '@/app_state/userState';
 import { navigation } from '@/navigation';
 import { memoryPublicIpAddress, publicIpMemory } from '@/platform/publicIp/memory';
-import { dialogHost } from '@/widgets/dialogHost';
 import { initialCountry, phoneNumberOf } from '@/widgets/textfield/phoneNumbers';
+import { snackbarText } from '@jest/snackbars';
+import { requestsTo } from '@jest/standInRecords';
+import type { Fault } from '@server/state';
+import { standIn, standInCall } from '@server/testClient';
 
 import { registerBusinessUser, useBusinessSignUp2 } from './business/useBusinessSignUp2';
 import { registerUser, useIndividualSignUp } from './useIndividualSignUp';
@@ -21,19 +22,15 @@ const shown = { isShown: () => true };
 let replace: jest.SpyInstance;
 
 beforeEach(async () => {
-  publicIpMemory.reset();
-  dialogHost.reset();
   replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   await standIn.reset();
 });
 
 afterEach(() => {
   replace.mockRestore();
-  dialogHost.reset();
 });
 
-const snackbarText = () => dialogHost.getSnapshot().snackbar?.text;
-const registrationRequests = async () => (await standIn.requests()).filter((r) => r.path === 'auth/registration');
+const registrationRequests = () => requestsTo('auth/registration');
 const activationCode = (email: string) =>
   standInCall<{ code: string }>('GET', `activation-code?email=${encodeURIComponent(email)}`).then((r) => r.code);
 

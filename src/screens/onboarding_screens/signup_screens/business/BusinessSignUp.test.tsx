@@ -1,13 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { standIn } from '../../../../../server/testClient';
-import { navigation, type RouteArgs } from '@/navigation';
+import { type RouteArgs } from '@/navigation';
 import { brandGreen } from '@/utilities/colors';
-import { DialogHost, dialogHost } from '@/widgets/dialogHost';
+import { DialogHost } from '@/widgets/dialogHost';
 import { disabledGrey, grey } from '@/widgets/kitColors';
-import { renderWithStores, styleOf } from '@/widgets/testing/renderWithStores';
 import { phoneFieldLabel } from '@/widgets/textfield/PhoneField';
 import { requiredMessage } from '@/widgets/textfield/rules';
+import { renderWithStores, styleOf } from '@jest/renderWithStores';
+import { pressButton, registrations, stubNavigation, tickTerms, typeInto } from '@jest/signUpForm';
+import { standIn } from '@server/testClient';
 
 import { BusinessSignUp } from './BusinessSignUp';
 import { BusinessSignUp2 } from './BusinessSignUp2';
@@ -24,23 +25,13 @@ let replace: jest.SpyInstance;
 let push: jest.SpyInstance;
 
 beforeEach(async () => {
-  dialogHost.reset();
   mockRouteArgs = stepOne;
-  replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
-  push = jest.spyOn(navigation, 'push').mockImplementation(async () => undefined);
+  ({ replace, push } = stubNavigation());
   await standIn.reset();
 });
 
-afterEach(() => {
-  replace.mockRestore();
-  push.mockRestore();
-  dialogHost.reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const tickTerms = () => fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the privacy policy and terms' }));
-const registrations = async () => (await standIn.requests()).filter((r) => r.path === 'auth/registration');
 const registerButton = () => styleOf(screen.getByTestId('registerButton'));
 
 describe('step 1', () => {
@@ -48,14 +39,14 @@ describe('step 1', () => {
     await renderWithStores(<BusinessSignUp />);
     expect(screen.getByText('BUSINESS ACCOUNT')).toBeTruthy();
     expect(screen.getByText('Have an account? Sign in')).toBeTruthy();
-    await type('Business name', '  Biz Ltd ');
-    await type('Office address', ' 3 Broad Street, Lagos  ');
-    await press('Next');
+    await typeInto('Business name', '  Biz Ltd ');
+    await typeInto('Office address', ' 3 Broad Street, Lagos  ');
+    await pressButton('Next');
     await waitFor(() => expect(screen.getByText(requiredMessage)).toBeTruthy());
     expect(push).not.toHaveBeenCalled();
-    await type('RC number', ' 7654321 ');
+    await typeInto('RC number', ' 7654321 ');
     expect(screen.queryByText(requiredMessage)).toBeNull();
-    await press('Next');
+    await pressButton('Next');
     await waitFor(() => expect(push).toHaveBeenCalledWith('businesssignupScreen2', stepOne));
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Business name').props.value).toBe('  Biz Ltd ');
@@ -72,13 +63,13 @@ describe('step 2', () => {
     );
 
   async function fill() {
-    await type('Designation', 'Director');
-    await type('First name', 'Tolu');
-    await type('Last name', 'Bello');
-    await type('Email address', 'biz@oranvel.test');
-    await type(phoneFieldLabel, '8044444444');
-    await type('Password', 'B1zPass!x');
-    await type('Confirm Password', 'B1zPass!x');
+    await typeInto('Designation', 'Director');
+    await typeInto('First name', 'Tolu');
+    await typeInto('Last name', 'Bello');
+    await typeInto('Email address', 'biz@oranvel.test');
+    await typeInto(phoneFieldLabel, '8044444444');
+    await typeInto('Password', 'B1zPass!x');
+    await typeInto('Confirm Password', 'B1zPass!x');
   }
 
   it('shows both step names and a grey button without outline until the terms box is ticked', async () => {
@@ -87,7 +78,7 @@ describe('step 2', () => {
     expect(screen.getByText('Have an account? Sign in')).toBeTruthy();
     expect(registerButton()).toMatchObject({ backgroundColor: grey });
     expect(registerButton().borderWidth ?? 0).toBe(0);
-    await press('Register');
+    await pressButton('Register');
     expect(screen.queryByText(requiredMessage)).toBeNull();
     await tickTerms();
     expect(registerButton()).toMatchObject({ backgroundColor: brandGreen, borderColor: brandGreen, borderWidth: 1 });
@@ -95,11 +86,11 @@ describe('step 2', () => {
 
   it('leaves an untouched confirmation alone when the password changes; once edited it must match', async () => {
     await show();
-    await type('Password', 'B1zPass!x');
+    await typeInto('Password', 'B1zPass!x');
     expect(screen.queryByText(requiredMessage)).toBeNull();
-    await type('Confirm Password', 'B1zPass!');
+    await typeInto('Confirm Password', 'B1zPass!');
     expect(screen.getByText('Must match the password above')).toBeTruthy();
-    await type('Password', 'B1zPass!');
+    await typeInto('Password', 'B1zPass!');
     expect(screen.queryByText('Must match the password above')).toBeNull();
   });
 
@@ -107,7 +98,7 @@ describe('step 2', () => {
     await show();
     await fill();
     await tickTerms();
-    await press('Register');
+    await pressButton('Register');
     await waitFor(() =>
       expect(replace).toHaveBeenCalledWith('emailVerificationScreen', { email: 'biz@oranvel.test', phone: '+2348044444444' }),
     );
@@ -121,12 +112,12 @@ describe('step 2', () => {
     await show();
     await fill();
     await tickTerms();
-    await press('Register');
+    await pressButton('Register');
     await waitFor(() => expect(screen.getByTestId('primaryButtonSpinner')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
     expect(screen.queryByText('Please wait...')).toBeNull();
     expect(registerButton()).toMatchObject({ backgroundColor: disabledGrey });
-    await press('Register');
+    await pressButton('Register');
     await waitFor(() => expect(screen.getByText('Service unavailable.')).toBeTruthy());
     await waitFor(() => expect(screen.queryByTestId('primaryButtonSpinner')).toBeNull());
     expect(await registrations()).toHaveLength(1);
@@ -135,9 +126,9 @@ describe('step 2', () => {
   it('shows the used-e-mail text for a 409', async () => {
     await show();
     await fill();
-    await type('Email address', 'bayo@acme.test');
+    await typeInto('Email address', 'bayo@acme.test');
     await tickTerms();
-    await press('Register');
+    await pressButton('Register');
     await waitFor(() => expect(screen.getByText('This email belongs to an active account.')).toBeTruthy());
     expect(replace).not.toHaveBeenCalled();
   });

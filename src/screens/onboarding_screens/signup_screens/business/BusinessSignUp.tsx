@@ -7,17 +7,18 @@ import { getProportionateScreenHeight, getProportionateScreenWidth } from '@/uti
 import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
 import { IndicatorMenuBar } from '@/widgets/appbar/IndicatorMenuBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
 
-import { createAccountHeader } from '../signUpShared';
 import { HaveAnAccountLine } from '../SignUpPieces';
-
+import { createAccountHeader } from '../signUpShared';
 import { useBusinessSignUp } from './useBusinessSignUp';
 
 /** Business step 1: the company; "Next" opens step 2 above it. */
 export const BusinessSignUp = observer(function BusinessSignUp() {
   const palette = new Palette(useThemeState().isDarkTheme);
   const { form, rule, next } = useBusinessSignUp();
+  const chain = useKeyboardChain(3);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   const gap = <View style={{ height: h(16) }} />;
@@ -35,11 +36,30 @@ export const BusinessSignUp = observer(function BusinessSignUp() {
           <AuthSubHeaderText text="BUSINESS ACCOUNT" fontSize={12} />
         </View>
         <View style={{ height: h(24) }} />
-        <UserFormField testID="businessName" fieldController={form.field('businessName')} label="Business name" validator={rule} />
+        <UserFormField
+          testID="businessName"
+          fieldController={form.field('businessName')}
+          label="Business name"
+          validator={rule}
+          keyboardChain={chain[0]}
+        />
         {gap}
-        <UserFormField testID="rcNumber" fieldController={form.field('rcNumber')} label="RC number" isNumberField validator={rule} />
+        <UserFormField
+          testID="rcNumber"
+          fieldController={form.field('rcNumber')}
+          label="RC number"
+          isNumberField
+          validator={rule}
+          keyboardChain={chain[1]}
+        />
         {gap}
-        <UserFormField testID="address" fieldController={form.field('address')} label="Office address" validator={rule} />
+        <UserFormField
+          testID="address"
+          fieldController={form.field('address')}
+          label="Office address"
+          validator={rule}
+          keyboardChain={chain[2]}
+        />
         <View style={styles.flexible} />
         <PrimaryButton testID="nextButton" text="Next" onPressed={() => void next()} />
         <HaveAnAccountLine text="Have an account? ppSign inpp" />

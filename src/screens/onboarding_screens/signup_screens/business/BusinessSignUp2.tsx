@@ -10,11 +10,11 @@ import { AuthHeaderText, AuthSubHeaderText } from '@/utilities/texts';
 import { IndicatorMenuBar } from '@/widgets/appbar/IndicatorMenuBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { grey } from '@/widgets/kitColors';
+import { useKeyboardChain } from '@/widgets/textfield/keyboardChain';
 import { UserFormField } from '@/widgets/textfield/UserFormField';
 
-import { createAccountHeader } from '../signUpShared';
 import { ContactFields, HaveAnAccountLine } from '../SignUpPieces';
-
+import { createAccountHeader } from '../signUpShared';
 import { useBusinessSignUp2 } from './useBusinessSignUp2';
 
 /** The small rounded arrow between the two step names. */
@@ -29,8 +29,9 @@ function ForwardChevron({ size, color }: { size: number; color: string }) {
 /** Business step 2: the contact person, the credentials and the consent; sends the registration. */
 export const BusinessSignUp2 = observer(function BusinessSignUp2() {
   const palette = new Palette(useThemeState().isDarkTheme);
-  const signUp = useBusinessSignUp2(useRouteArgs());
+  const signUp = useBusinessSignUp2(useRouteArgs('businesssignupScreen2'));
   const { form } = signUp;
+  const chain = useKeyboardChain(7);
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
   const gap = <View style={{ height: h(16) }} />;
@@ -51,7 +52,7 @@ export const BusinessSignUp2 = observer(function BusinessSignUp2() {
           </View>
         </View>
         <View style={{ height: h(24) }} />
-        <UserFormField testID="designation" fieldController={form.field('designation')} label="Designation" />
+        <UserFormField testID="designation" fieldController={form.field('designation')} label="Designation" keyboardChain={chain[0]} />
         {gap}
         <ContactFields
           form={form}
@@ -59,6 +60,7 @@ export const BusinessSignUp2 = observer(function BusinessSignUp2() {
           choices={signUp}
           confirmAutovalidate={signUp.confirmAutovalidate}
           onConfirmationChanged={signUp.onConfirmationChanged}
+          keyboardChain={chain.slice(1)}
         />
         <View style={{ height: h(30) }} />
         <PrimaryButton

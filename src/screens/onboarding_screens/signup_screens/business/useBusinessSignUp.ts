@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 
 import { navigation } from '@/navigation';
+import type { BusinessStepOneArgs } from '@/routeParams';
 import { useAppForm, type AppForm } from '@/widgets/textfield/appForm';
 import { requiredRule, type Rule } from '@/widgets/textfield/rules';
 
@@ -10,9 +11,6 @@ export type BusinessSignUpValues = {
   rcNumber: string;
   address: string;
 };
-
-/** The arguments step 1 hands step 2. */
-export type BusinessStepOneArgs = BusinessSignUpValues;
 
 export interface BusinessSignUpController {
   form: AppForm<BusinessSignUpValues>;

@@ -8,8 +8,8 @@ import { BusinessRegistration } from '@/api/models/registration';
 import { RegistrationService } from '@/api/resources/accountServices';
 import { Success } from '@/api/resources/services';
 import { useUserState } from '@/app_state/stores';
-import type { RouteArgs } from '@/navigation';
 import { publicIp } from '@/platform/publicIp';
+import type { BusinessStepOneArgs } from '@/routeParams';
 import { useIsMounted, type ShownScreen } from '@/utilities/useIsShown';
 import { showErrorSnackbar } from '@/widgets/customSnackbars';
 
@@ -26,8 +26,6 @@ import {
   type ContactValues,
   type SignUpChoices,
 } from '../signUpShared';
-
-import type { BusinessStepOneArgs } from './useBusinessSignUp';
 
 /**
  * Sends a business registration with the device's public address. Completes
@@ -63,13 +61,13 @@ export interface BusinessSignUp2Controller
   register(): Promise<void>;
 }
 
-const textArg = (args: RouteArgs | undefined, key: keyof BusinessStepOneArgs): string => {
+const textArg = (args: BusinessStepOneArgs | undefined, key: keyof BusinessStepOneArgs): string => {
   const value = args?.[key];
   return typeof value === 'string' ? value : '';
 };
 
 /** `args` are step 1's values, read once when the step is set up. */
-export function useBusinessSignUp2(args: RouteArgs | undefined): BusinessSignUp2Controller {
+export function useBusinessSignUp2(args: BusinessStepOneArgs | undefined): BusinessSignUp2Controller {
   const userState = useUserState();
   const context: ShownScreen = { isShown: useIsMounted() };
   const choices = useSignUpChoices();

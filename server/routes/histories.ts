@@ -1,0 +1,181 @@
+/**
+ * The histories: the verification requests (whole, and a page at a time for
+ * the dashboard) and the wallet's payments, plus the test control that gives a
+ * user the history rows a test needs.
+ */
+import { accountsOf, userForRequest, type UserRecord } from '../accounts';
+import { fixtureSearch, type JsonMap, type RequestKind } from '../fixtures/orderAnswers';
+import { grantedResult } from '../fixtures/paymentHistory';
+import { json, type Reply, type Request, type Routers } from '../http';
+import { isMap, paymentsOf, unauthorized, type VerificationRequest } from '../payments';
+import type { Tenant } from '../state';
+
+const profileTypes: Record<RequestKind, string> = {
+  basic: 'Basic Profile',
+  business: 'Business Profile',
+  financial: 'Financial Profile',
+  vehicle: 'Vehicle Profile',
+};
+
+/** One row of either history, as the server writes it. */
+export function historyRow(request: VerificationRequest, user: Pick<UserRecord, 'id'>): JsonMap {
+  const parameter = request.searchParameter;
+  return {
+    id: request.id,
+    type: profileTypes[request.kind],
+    mode: 'APP',
+    searchParameter: parameter,
+    searchValue: request.searchValue,
+    nin: parameter === 'NIN' || parameter === 'Face+NIN' ? request.searchValue : null,
+    phone: parameter === 'Phone number' ? request.searchValue : null,
+    file: null,
+    consent: request.consent,
+    token: null,
+    consentSent: request.kind === 'basic' || request.kind === 'financial',
+    status: request.consent === 'pending' ? 'PENDING' : request.consent === 'granted' ? 'COMPLETED' : 'CLOSED',
+    userID: String(user.id),
+    insertionDate: request.insertionDate,
+    processedDate: request.processedDate,
+    complete: request.consent === 'granted',
+  };
+}
+
+/** The user's requests, oldest first. */
+function requestsOf(tenant: Tenant, user: UserRecord): VerificationRequest[] {
+  return paymentsOf(tenant).requests.filter((r) => r.email === user.email);
+}
+
+function fullHistory(req: Request, tenant: Tenant): Reply {
+  const user = userForRequest(tenant, req);
+  if (!user) return unauthorized();
+  return json(
+    200,
+    requestsOf(tenant, user).map((r) => historyRow(r, user)),
+  );
+}
+
+function pagedHistory(req: Request, tenant: Tenant): Reply {
+  const user = userForRequest(tenant, req);
+  if (!user) return unauthorized();
+  const size = Number(req.query.get('size') ?? '10');
+  const page = Number(req.query.get('page') ?? '0');
+  if (!Number.isInteger(size) || size < 1 || size > 100 || !Number.isInteger(page) || page < 0) {
+    return json(400, { message: 'size must be 1 to 100 and page a whole number from 0' });
+  }
+  // The dashboard lists the newest first.
+  const all = [...requestsOf(tenant, user)].reverse();
+  return json(200, {
+    requests: all.slice(page * size, page * size + size).map((r) => historyRow(r, user)),
+    totalCount: all.length,
+    totalSuccessfulCount: all.filter((r) => r.consent === 'granted').length,
+    totalUnsuccessfulCount: all.filter((r) => ['denied', 'failed', 'No data found'].includes(r.consent)).length,
+  });
+}
+
+function paymentHistory(req: Request, tenant: Tenant): Reply {
+  const user = userForRequest(tenant, req);
+  if (!user) return unauthorized();
+  const rows = paymentsOf(tenant).transactions.filter((row) => row.email === user.email);
+  return json(
+    200,
+    rows.map((row) => ({
+      amount: row.amount,
+      successful: row.successful,
+      currency: row.currency,
+      reason: row.reason,
+      transactionDate: row.transactionDate,
+      transactionID: row.transactionID,
+      transactionType: row.transactionType,
+      userNIN: '',
+      id: row.id,
+      transactionRef: row.transactionRef,
+      status: row.status,
+    })),
+  );
+}
+
+const kinds = Object.keys(profileTypes) as RequestKind[];
+
+/** The method and value a row of each kind has unless the test names its own. */
+const defaultSearch: Record<RequestKind, { searchParameter: string; searchValue: string }> = {
+  basic: { searchParameter: 'NIN', searchValue: fixtureSearch.ninHit },
+  business: { searchParameter: 'RC Number', searchValue: String(fixtureSearch.rcNumber) },
+  financial: { searchParameter: 'BVN', searchValue: fixtureSearch.bvnHit },
+  vehicle: { searchParameter: 'VIN', searchValue: fixtureSearch.vin },
+};
+
+/** One row a test asks for; "result" (null included) replaces the fixture result a granted row answers with. */
+export interface HistoryRowSpec {
+  kind: RequestKind;
+  consent?: string;
+  searchParameter?: string;
+  searchValue?: string;
+  insertionDate?: string;
+  result?: unknown;
+}
+
+/** Row i of a generated history: one day after the row before it, from 1 January 2024. */
+function generatedDate(index: number): string {
+  return new Date(Date.UTC(2024, 0, 1 + index, 9, 0, 0)).toISOString();
+}
+
+function readSpec(value: unknown): HistoryRowSpec | undefined {
+  if (!isMap(value) || !kinds.includes(value.kind as RequestKind)) return undefined;
+  for (const key of ['consent', 'searchParameter', 'searchValue', 'insertionDate'] as const) {
+    if (value[key] !== undefined && typeof value[key] !== 'string') return undefined;
+  }
+  return value as unknown as HistoryRowSpec;
+}
+
+/**
+ * Replaces a user's verification history, oldest first:
+ * {email, rows: [{kind, consent?, searchParameter?, searchValue?, insertionDate?, result?}]}, or
+ * {email, count, kind?, consent?} for `count` rows of that kind (the four kinds in turn when absent)
+ * and state ("granted" when absent). Answers {ids}, in the rows' order.
+ */
+function testHistory(req: Request, tenant: Tenant): Reply {
+  const body = isMap(req.json) ? req.json : {};
+  const user = typeof body.email === 'string' ? accountsOf(tenant).users.get(body.email) : undefined;
+  if (!user) return json(404, { message: 'No such user' });
+  let specs: (HistoryRowSpec | undefined)[];
+  if (Array.isArray(body.rows)) {
+    specs = body.rows.map(readSpec);
+  } else if (typeof body.count === 'number' && Number.isInteger(body.count) && body.count >= 0 && body.count <= 20_000) {
+    const count = body.count;
+    specs = Array.from({ length: count }, (_, i) => readSpec({ kind: body.kind ?? kinds[i % kinds.length], consent: body.consent }));
+  } else {
+    return json(422, { message: 'Give rows, or a count from 0 to 20000' });
+  }
+  if (specs.some((spec) => spec === undefined)) return json(422, { message: 'Each row needs a known kind and text fields' });
+
+  const state = paymentsOf(tenant);
+  state.requests = state.requests.filter((r) => r.email !== user.email);
+  const ids = (specs as HistoryRowSpec[]).map((spec, index) => {
+    const search = defaultSearch[spec.kind];
+    const consent = spec.consent ?? 'granted';
+    const insertionDate = spec.insertionDate ?? generatedDate(index);
+    const request: VerificationRequest = {
+      id: state.nextRequestId++,
+      email: user.email,
+      kind: spec.kind,
+      searchParameter: spec.searchParameter ?? search.searchParameter,
+      searchValue: spec.searchValue ?? search.searchValue,
+      consent,
+      insertionDate,
+      processedDate: consent === 'pending' ? null : insertionDate,
+      result: undefined,
+    };
+    request.result = 'result' in spec ? spec.result : consent === 'granted' ? grantedResult(request) : undefined;
+    state.requests.push(request);
+    return request.id;
+  });
+  return json(200, { ids });
+}
+
+export function historyRoutes({ api, test }: Routers): void {
+  api.get('transaction/payment-history', paymentHistory);
+  api.get('user/matching-requests', fullHistory);
+  api.get('user/matching-requests-paginated', pagedHistory);
+
+  test.post('history', testHistory);
+}

@@ -1,3 +1,0 @@
-/** The session inactivity watcher: one implementation for phone and browser. */
-export { SessionWatcher } from './SessionWatcher';
-export { SessionWatcherController } from './controller';

@@ -1,0 +1,4 @@
+/** Outside input as one query value: everything but the unreserved characters is percent-encoded. */
+export function queryValue(value: string): string {
+  return encodeURIComponent(value);
+}
