@@ -1,9 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { appStores, StoresProvider, type Stores } from '@/app_state/stores';
+import { SplashLook, splashRadius } from '@/screens/SplashScreen';
 import { registerBackgroundMessageHandler, startUp } from '@/session/startUp';
+import { afterFirstFrame } from '@/utilities/afterFirstFrame';
+import { referenceWidth } from '@/utilities/sizeConfig';
 
 import { MyApp } from './MyApp';
 
@@ -55,10 +60,40 @@ export function Root({ run = startUp, starting }: { run?: () => Promise<Stores>;
   }, [run, starting, waiting]);
   if (phase.kind === 'failed') return <StartUpErrorPage />;
   if (phase.kind === 'starting') return <View style={styles.page} />;
+  return <AppAfterFirstFrame stores={phase.stores} />;
+}
+
+/**
+ * The app view below the store registry, built once the first frame is out:
+ * that frame shows the splash's picture alone, in the theme the preference
+ * gives, so the first paint does not wait for the stores, the navigator and
+ * the session watcher. The splash screen then takes its place unchanged.
+ */
+function AppAfterFirstFrame({ stores }: { stores: Stores }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => afterFirstFrame(() => setBuilt(true)), []);
+  if (!built) return <FirstFrameSplash />;
   return (
-    <StoresProvider stores={phase.stores}>
+    <StoresProvider stores={stores}>
       <MyApp />
     </StoresProvider>
+  );
+}
+
+function FirstFrameSplash() {
+  // What the root view's set-up and SizeConfig will give the splash screen.
+  const isDark = PreferenceUtils.getBoolValue(prefKeys.isDarkMode) ?? false;
+  const { width, height } = useWindowDimensions();
+  // The insets the navigator's own provider starts from, so the splash does not move when it takes over.
+  const [metrics] = useState(() =>
+    Platform.OS === 'web' || !initialWindowMetrics
+      ? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+      : initialWindowMetrics,
+  );
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SplashLook isDark={isDark} radius={(splashRadius / referenceWidth) * width} />
+    </SafeAreaProvider>
   );
 }
 

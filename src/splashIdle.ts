@@ -7,6 +7,7 @@
  */
 import { prepareCurrencySymbols } from '@/api/resources/flutterwaveConfig';
 import { diagnostic } from '@/platform/diagnostics';
+import { afterFirstFrame } from '@/utilities/afterFirstFrame';
 
 function warmUp(): void {
   import('@/utilities/fontFiles')
@@ -17,27 +18,23 @@ function warmUp(): void {
 }
 
 /**
- * Runs the warm-up once the first frame is out: after the next animation
- * frame, and then when the page is idle. The returned function cancels what
- * has not run yet.
+ * Runs the warm-up once the first frame is out, and then when the page is
+ * idle. The returned function cancels what has not run yet.
  */
 export function warmUpWhileSplashIdles(): () => void {
-  let cancel: () => void;
-  const whenIdle = () => {
+  let cancelIdle: (() => void) | undefined;
+  const cancelFrame = afterFirstFrame(() => {
     if (typeof requestIdleCallback === 'function') {
       // The time-out keeps a busy page from putting it off past the splash.
       const handle = requestIdleCallback(warmUp, { timeout: 500 });
-      cancel = () => cancelIdleCallback(handle);
+      cancelIdle = () => cancelIdleCallback(handle);
     } else {
       const timer = setTimeout(warmUp, 0);
-      cancel = () => clearTimeout(timer);
+      cancelIdle = () => clearTimeout(timer);
     }
-  };
-  // The frame's callback runs before it is painted; the time-out after it runs once it has been.
-  const frame = requestAnimationFrame(() => {
-    const timer = setTimeout(whenIdle, 0);
-    cancel = () => clearTimeout(timer);
   });
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
+  };
 }

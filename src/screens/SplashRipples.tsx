@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { rippleCount, rippleCycleMs, rippleDelayMs, rippleStyles } from './splashRippleLook';
+import { rippleCount, rippleCycleMs, ripplePhaseNow, rippleStartsInMs, rippleStyles } from './splashRippleLook';
 
 /** Rings that grow out from the logo's circle and fade, one cycle every 2.3 s, evenly staggered; on the native driver. */
 export function SplashRipples({ radius }: { radius: number }) {
   const progress = useRef(new Animated.Value(0)).current;
   const [started, setStarted] = useState(false);
+  // Where in their cycle the rings are, when the splash has been showing for a while already.
+  const [offset] = useState(ripplePhaseNow);
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -15,7 +17,7 @@ export function SplashRipples({ radius }: { radius: number }) {
     const delay = setTimeout(() => {
       setStarted(true);
       loop.start();
-    }, rippleDelayMs);
+    }, rippleStartsInMs());
     return () => {
       clearTimeout(delay);
       loop.stop();
@@ -26,7 +28,7 @@ export function SplashRipples({ radius }: { radius: number }) {
   return (
     <>
       {Array.from({ length: rippleCount }, (_, i) => {
-        const phase = Animated.modulo(Animated.add(progress, i / rippleCount), 1);
+        const phase = Animated.modulo(Animated.add(progress, i / rippleCount + offset), 1);
         return (
           <Animated.View
             key={i}

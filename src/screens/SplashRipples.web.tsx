@@ -2,21 +2,31 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { rippleCount, rippleCycleMs, rippleDelayMs, rippleStyles } from './splashRippleLook';
+import { rippleCount, rippleCycleMs, ripplePhaseNow, rippleStartsInMs, rippleStyles } from './splashRippleLook';
 
 /** Rings that grow out from the logo's circle and fade, one cycle every 2.3 s, evenly staggered. */
 export function SplashRipples({ radius }: { radius: number }) {
-  const [started, setStarted] = useState(false);
+  // The phase the rings start at (0 to 1): past 0 when the splash has been showing for a while already.
+  const [startPhase, setStartPhase] = useState<number | undefined>(undefined);
   useEffect(() => {
-    const delay = setTimeout(() => setStarted(true), rippleDelayMs);
+    const delay = setTimeout(() => setStartPhase(ripplePhaseNow()), rippleStartsInMs());
     return () => clearTimeout(delay);
   }, []);
 
-  if (!started) return null;
+  if (startPhase === undefined) return null;
   return (
     <>
-      {phases.map((phase, i) => (
-        <View key={i} style={[rippleStyles.ripple, styles.grow, phase, { width: radius * 2, height: radius * 2, borderRadius: radius }]} />
+      {Array.from({ length: rippleCount }, (_, i) => (
+        <View
+          key={i}
+          style={[
+            rippleStyles.ripple,
+            styles.grow,
+            // Ring i starts i quarters into its cycle: a negative delay starts a CSS animation part-way through.
+            { animationDelay: `${-((i / rippleCount + startPhase) % 1) * rippleCycleMs}ms` } as ViewStyle,
+            { width: radius * 2, height: radius * 2, borderRadius: radius },
+          ]}
+        />
       ))}
     </>
   );
@@ -31,9 +41,3 @@ const styles = StyleSheet.create({
     animationIterationCount: 'infinite',
   } as ViewStyle,
 });
-
-// Ripple i starts i quarters into its cycle: a negative delay starts a CSS animation part-way through.
-const phases = Array.from(
-  { length: rippleCount },
-  (_, i) => StyleSheet.create({ phase: { animationDelay: `${-(i / rippleCount) * rippleCycleMs}ms` } as ViewStyle }).phase,
-);

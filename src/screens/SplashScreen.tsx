@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { Palette } from '@/utilities/colors';
 import { imagePixelSizes, images } from '@/utilities/images';
 import { getProportionateScreenWidth } from '@/utilities/sizeConfig';
 
+import { forgetSplashShown, splashShownAt, splashShownForMs } from './splashClock';
 import { SplashRipples } from './SplashRipples';
 
 export const splashDurationMs = 6000;
@@ -22,21 +23,39 @@ if (Platform.OS === 'web') {
   }
 }
 
-/** After six seconds the onboarding screen takes the splash's place, so back never returns here. */
+/**
+ * Six seconds after the splash first showed, the onboarding screen takes its
+ * place, so back never returns here.
+ */
 export function useSplashTimer(): void {
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('onboardingScreen'), splashDurationMs);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => navigation.replace('onboardingScreen'), Math.max(0, splashDurationMs - splashShownForMs()));
+    return () => {
+      clearTimeout(timer);
+      forgetSplashShown();
+    };
   }, []);
 }
+
+/** The splash circle's radius in design units. */
+export const splashRadius = 75;
 
 /** The first page: the logo in a circle with ripples, in the current theme. */
 export const SplashScreen = observer(function SplashScreen() {
   useSplashTimer();
-  const isDark = useThemeState().isDarkTheme;
+  return <SplashLook isDark={useThemeState().isDarkTheme} radius={getProportionateScreenWidth(splashRadius)} />;
+});
+
+/**
+ * The splash's picture: the logo in a circle with ripples. The splash screen
+ * draws it, and so does the root in the first frame, before the stores and the
+ * navigator are built (see main.tsx).
+ */
+export function SplashLook({ isDark, radius }: { isDark: boolean; radius: number }) {
+  // Drawn by the root first, then by the splash screen: the first drawing is when the splash showed.
+  useState(splashShownAt);
   const palette = new Palette(isDark);
   const logo = isDark ? 'images/Oranvel_logo_drk.png' : 'images/Oranvel_logo.png';
-  const radius = getProportionateScreenWidth(75);
   // The logo is drawn at scale 1.6: its pixel size divided by 1.6.
   const { width, height } = imagePixelSizes[logo];
 
@@ -60,7 +79,7 @@ export const SplashScreen = observer(function SplashScreen() {
       </View>
     </SafeAreaView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -5,8 +5,11 @@ import { Stores } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
 import { Root, StartingUp } from '@/main';
+import { navigatorKey } from '@/navigation';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
+import { images } from '@/utilities/images';
+import { advance } from '@jest/clock';
 import { recordedPlatformCalls } from '@jest/recordedCalls';
 
 import { registerBackgroundMessageHandler, startUp } from './startUp';
@@ -63,6 +66,29 @@ describe('a start-up begun before the first render', () => {
     if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
     else expect(screen.getByText('Oranvel could not start')).toBeTruthy();
     expect(ownRun).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first frame', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['light', undefined, 'images/Oranvel_logo.png'],
+    ['dark', true, 'images/Oranvel_logo_drk.png'],
+  ] as const)('shows the splash alone in the %s theme, then the app view takes its place', async (_name, dark, logo) => {
+    if (dark !== undefined) await PreferenceUtils.setBoolValue('isDarkMode', dark);
+    jest.useFakeTimers();
+    const starting = new StartingUp(() => startUp(new Stores()));
+    await starting.done;
+    await render(<Root starting={starting} />);
+    expect(screen.getByTestId('splashLogo').props.source).toBe(images[logo]);
+    // No navigator yet, and no store made.
+    expect(navigatorKey.isReady()).toBe(false);
+    expect(starting.stores!.has(ThemeState)).toBe(false);
+    await advance(50);
+    expect(navigatorKey.isReady()).toBe(true);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
+    expect(screen.getByTestId('splashLogo').props.source).toBe(images[logo]);
   });
 });
 
