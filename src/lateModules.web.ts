@@ -1,11 +1,20 @@
 // The browser build of lateModules.ts: one dynamic import of them all, which the web export makes a chunk of its own.
+import type * as AfterSplash from './afterSplash';
 import type { Late } from './late';
+import type * as AppView from './MyApp';
 import type * as LaterScreens from './screens/laterScreens';
 import type * as InactivitySignOut from './session/inactivitySignOut';
 import type * as PushHandlers from './session/pushHandlers';
 
-const afterSplash = () => import('./afterSplash');
+let loaded: typeof AfterSplash | undefined;
 
-export const loadLaterScreens = (): Late<typeof LaterScreens> => afterSplash().then((all) => all.laterScreens);
-export const loadPushHandlers = (): Late<typeof PushHandlers> => afterSplash().then((all) => all.pushHandlers);
-export const loadInactivitySignOut = (): Late<typeof InactivitySignOut> => afterSplash().then((all) => all.inactivitySignOut);
+/** The chunk's modules: at once when it has come (the app view fetches it after the first frame), else on their way. */
+function fromChunk<T>(pick: (all: typeof AfterSplash) => T): Late<T> {
+  if (loaded) return pick(loaded);
+  return import('./afterSplash').then((all) => pick((loaded = all)));
+}
+
+export const loadAppView = (): Late<typeof AppView> => fromChunk((all) => all.appView);
+export const loadLaterScreens = (): Late<typeof LaterScreens> => fromChunk((all) => all.laterScreens);
+export const loadPushHandlers = (): Late<typeof PushHandlers> => fromChunk((all) => all.pushHandlers);
+export const loadInactivitySignOut = (): Late<typeof InactivitySignOut> => fromChunk((all) => all.inactivitySignOut);

@@ -1,16 +1,17 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PreferenceUtils, prefKeys } from '@/api/resources/sharedPrefService';
 import { appStores, StoresProvider, type Stores } from '@/app_state/stores';
-import { SplashLook, splashRadius } from '@/screens/SplashScreen';
+import { SplashLook, splashRadius } from '@/screens/SplashLook';
 import { registerBackgroundMessageHandler, startUp } from '@/session/startUp';
 import { afterFirstFrame } from '@/utilities/afterFirstFrame';
 import { referenceWidth } from '@/utilities/sizeConfig';
 
-import { MyApp } from './MyApp';
+import { withModule } from './late';
+import { loadAppView } from './lateModules';
 
 type Phase = { kind: 'starting' } | { kind: 'ready'; stores: Stores } | { kind: 'failed' };
 
@@ -64,18 +65,26 @@ export function Root({ run = startUp, starting }: { run?: () => Promise<Stores>;
 }
 
 /**
- * The app view below the store registry, built once the first frame is out:
- * that frame shows the splash's picture alone, in the theme the preference
- * gives, so the first paint does not wait for the stores, the navigator and
- * the session watcher. The splash screen then takes its place unchanged.
+ * The app view below the store registry, loaded and built once the first
+ * frame is out: that frame shows the splash's picture alone, in the theme the
+ * preference gives, so the first paint waits neither for the app view's code
+ * (the navigator and the screens; a chunk of its own in the browser) nor for
+ * building it. The splash screen then takes its place unchanged.
  */
 function AppAfterFirstFrame({ stores }: { stores: Stores }) {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => afterFirstFrame(() => setBuilt(true)), []);
-  if (!built) return <FirstFrameSplash />;
+  const [view, setView] = useState<{ App: ComponentType } | 'failed' | undefined>(undefined);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        withModule(loadAppView(), (module) => setView({ App: module.MyApp })).catch(() => setView('failed'));
+      }),
+    [],
+  );
+  if (view === 'failed') return <StartUpErrorPage />;
+  if (!view) return <FirstFrameSplash />;
   return (
     <StoresProvider stores={stores}>
-      <MyApp />
+      <view.App />
     </StoresProvider>
   );
 }

@@ -9,8 +9,9 @@ import { advance } from '@jest/clock';
 import { renderWithStores } from '@jest/renderWithStores';
 
 import { forgetSplashShown } from './splashClock';
+import { SplashLook } from './SplashLook';
 import { ripplePhaseNow, rippleStartsInMs } from './splashRippleLook';
-import { SplashLook, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 
 let stores: Stores;
 let replace: jest.SpyInstance;
