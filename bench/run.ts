@@ -2,9 +2,11 @@
  * The benches: `npm run bench` runs them all, `npm run bench -- <name>` the
  * ones of that name. Each prints its figures with their budgets; the run exits
  * non-zero when any figure is over its budget. A bench is one row below,
- * a module with `run()`; rows may share a name, which then runs them all.
+ * a module with `run()` (or a standalone script); rows may share a name,
+ * which then runs them all.
  */
 import { machine, printResult, type BenchResult } from './lib/report';
+import { standalone } from './lib/standalone';
 
 type Bench = readonly [name: string, load: () => Promise<{ run(): Promise<BenchResult> }>];
 
@@ -13,6 +15,8 @@ const benches: readonly Bench[] = [
   ['startup', () => import('./startup')],
   ['memory', () => import('./memory')],
   ['signin', () => import('./signin')],
+  // Scripts that also run on their own (`npx tsx bench/<script>`): a row each, `standalone('<script>')`.
+  ['report-pdf', () => Promise.resolve(standalone('report-pdf.ts'))],
 ];
 
 async function main(): Promise<void> {
