@@ -76,7 +76,10 @@ function AppAfterFirstFrame({ stores }: { stores: Stores }) {
   useEffect(
     () =>
       afterFirstFrame(() => {
-        withModule(loadAppView(), (module) => setView({ App: module.MyApp })).catch(() => setView('failed'));
+        // A failure to load, also one thrown at once (the phone's require), shows the error page.
+        new Promise<void>((resolve) => resolve(withModule(loadAppView(), (module) => setView({ App: module.MyApp })))).catch(() =>
+          setView('failed'),
+        );
       }),
     [],
   );

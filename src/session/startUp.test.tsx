@@ -4,6 +4,7 @@ import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { Stores } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
+import * as lateModules from '@/lateModules';
 import { Root, StartingUp } from '@/main';
 import { navigatorKey } from '@/navigation';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
@@ -63,8 +64,11 @@ describe('a start-up begun before the first render', () => {
     await starting.done.catch(() => undefined);
     const ownRun = jest.fn(() => startUp(new Stores()));
     await render(<Root starting={starting} run={ownRun} />);
-    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
-    else expect(screen.getByText('Oranvel could not start')).toBeTruthy();
+    if (shown) {
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      // The app view takes over after the first frame.
+      await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    } else expect(screen.getByText('Oranvel could not start')).toBeTruthy();
     expect(ownRun).not.toHaveBeenCalled();
   });
 });
@@ -90,6 +94,24 @@ describe('the first frame', () => {
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
     expect(screen.getByTestId('splashLogo').props.source).toBe(images[logo]);
   });
+});
+
+it('shows the error page when the app view cannot be loaded after the first frame', async () => {
+  jest.useFakeTimers();
+  const load = jest.spyOn(lateModules, 'loadAppView').mockImplementation(() => {
+    throw new Error('module not found');
+  });
+  try {
+    const starting = new StartingUp(() => startUp(new Stores()));
+    await starting.done;
+    await render(<Root starting={starting} />);
+    expect(screen.getByTestId('splashLogo')).toBeTruthy();
+    await advance(50);
+    expect(screen.getByText('Oranvel could not start')).toBeTruthy();
+  } finally {
+    load.mockRestore();
+    jest.useRealTimers();
+  }
 });
 
 describe('the root view', () => {
