@@ -21,7 +21,7 @@ async function pageShift(page: Page): Promise<number> {
   return shellPage(page).evaluate((layer) => new DOMMatrixReadOnly(getComputedStyle(layer).transform).m41);
 }
 
-it("walks the browser's Back through sign-in, sign-up, the shell and the fallback page as the phone's back button", () =>
+it("walks the browser's Back through sign-in, sign-up, the shell and the wallet over it as the phone's back button", () =>
   inApp(async ({ page }) => {
     await openOnboarding(page);
 
@@ -74,13 +74,13 @@ it("walks the browser's Back through sign-in, sign-up, the shell and the fallbac
     expect(await pageShift(page)).toBe(0);
     await page.getByTestId('menuShell').waitFor();
 
-    // The wallet's route is not built yet: its fallback page, which only back leaves.
+    // The wallet's route over the shell: Back leaves it for the shell, drawer still open.
     await openDrawer(page);
     await page.clock.runFor(600);
     await page.getByTestId('menuProfileWallet').click();
-    await page.getByText('No route defined for transactionHistoryScreen', { exact: true }).waitFor();
+    await page.getByText('Wallet Balance:', { exact: true }).waitFor();
     await page.goBack();
-    await page.getByText('No route defined for transactionHistoryScreen', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Wallet Balance:', { exact: true }).waitFor({ state: 'detached' });
     await page.getByTestId('menuShell').waitFor();
 
     // A dialog keeps its own rule: Back leaves the log-out confirmation open.

@@ -1,5 +1,5 @@
 /** Steps the browser journeys share: through the splash, the privacy sheet and the sign-in. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appUrl } from './browser';
 
@@ -91,6 +91,52 @@ export async function centreX(page: Page, locator: ReturnType<Page['getByText']>
   return box.x + box.width / 2;
 }
 
+/** How long the accordion's panels take to open or close, with a margin. */
+const panelMs = 300;
+
+/**
+ * On the profile selection page, picks each method by its radio label,
+ * opening its group's panel (by the group's header label) first, then taps
+ * "Next" and waits for the search-details form.
+ */
+export async function chooseProfiles(page: Page, choices: ReadonlyArray<readonly [group: string, method: string]>): Promise<void> {
+  const selection = page.getByTestId('profileVerification');
+  await selection.getByText('Select Profile', { exact: true }).waitFor();
+  for (const [group, method] of choices) {
+    const radio = selection.getByRole('radio', { name: method, exact: true });
+    if ((await radio.count()) === 0) {
+      // The group's card, not a chip of the same name.
+      await selection.getByTestId('formSelectorButton').filter({ hasText: group }).click();
+      // The accordion's growth runs on the page's clock.
+      await page.clock.runFor(panelMs);
+    }
+    await radio.click();
+    await page.waitForFunction(
+      (name) => document.querySelector(`[role="radio"][aria-label="${name}"]`)?.getAttribute('aria-checked') === 'true',
+      method,
+    );
+  }
+  await selection.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByTestId('searchDetails').getByText('Provide search details', { exact: true }).waitFor();
+}
+
+/** What the search-details form is given: texts by field label, and the boxes to tick (all start unticked). */
+export interface SearchFormEntries {
+  fields: Readonly<Record<string, string>>;
+  boxes?: readonly string[];
+  /** Tick the terms box too (default). */
+  acceptTerms?: boolean;
+}
+
+/** Fills the search-details form: each field by its label, then a tap on each box named and, unless told not to, on the terms box. */
+export async function fillSearchForm(page: Page, { fields, boxes = [], acceptTerms = true }: SearchFormEntries): Promise<void> {
+  const form = page.getByTestId('searchDetails');
+  for (const [label, text] of Object.entries(fields)) await form.getByLabel(label, { exact: true }).fill(text);
+  for (const label of acceptTerms ? [...boxes, 'Accept the privacy policy and terms'] : boxes) {
+    await form.getByRole('checkbox', { name: label, exact: true }).click();
+  }
+}
+
 /** The bell of the page's app bar, where the page shows one. */
 export const notificationBell = (page: Page) => shellPage(page).getByRole('button', { name: 'Notifications', exact: true });
 
@@ -108,7 +154,28 @@ export async function bellBadgeShows(page: Page, shown: boolean): Promise<void> 
  */
 export async function openNotificationList(page: Page): Promise<void> {
   await shellPage(page).getByLabel('Menu', { exact: true }).first().waitFor();
-  if ((await notificationBell(page).count()) > 0) await notificationBell(page).click();
-  else await pushRoute(page, 'menuShell', 'notificationScreen');
+  await notificationBell(page).click();
   await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor();
+}
+
+/** Who orders what on the way to the payment screen. */
+export interface PaymentOrder {
+  email: string;
+  password: string;
+  choices: ReadonlyArray<readonly [group: string, method: string]>;
+  form: SearchFormEntries;
+}
+
+/**
+ * Signs in, chooses the methods, fills the search form and hands it over:
+ * the payment screen, with its priced order, takes the form's place.
+ */
+export async function openPayment(page: Page, { email, password, choices, form }: PaymentOrder): Promise<Locator> {
+  await signInToShell(page, email, password);
+  await chooseProfiles(page, choices);
+  await fillSearchForm(page, form);
+  await page.getByTestId('searchDetails').getByRole('button', { name: 'Make Payment', exact: true }).click();
+  const payment = page.getByTestId('paymentScreen');
+  await payment.getByText('Profile(s)', { exact: true }).waitFor();
+  return payment;
 }

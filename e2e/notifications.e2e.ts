@@ -10,7 +10,7 @@ import { standIn } from '@server/testClient';
 import { certificatePath } from '@server/tls';
 
 import { appUrl, closeBrowser, inApp } from './browser';
-import { bellBadgeShows, notificationBell, openNotificationList, shellPage, signInToShell } from './journeys';
+import { bellBadgeShows, openNotificationList, shellPage, signInToShell } from './journeys';
 
 afterAll(closeBrowser);
 
@@ -66,9 +66,7 @@ it('lists a granted consent and a refund, newest first, marks them seen, and for
   inApp(async ({ page }) => {
     await signInToShell(page, ada, fixturePassword);
     await shellPage(page).getByLabel('Menu', { exact: true }).first().waitFor();
-    // The bell lives on the selection page's app bar; a shell page without it is opened by the bell's route.
-    const hasBell = (await notificationBell(page).count()) > 0;
-    if (hasBell) await bellBadgeShows(page, false);
+    await bellBadgeShows(page, false);
 
     await grantPendingNinConsent();
     await orderRefundedCheck();
@@ -79,7 +77,7 @@ it('lists a granted consent and a refund, newest first, marks them seen, and for
     ]);
     // Both arrived in front: the consent put the badge on the drawer's "Dashboard".
     await page.getByTestId('dashboardBadge').waitFor();
-    if (hasBell) await bellBadgeShows(page, true);
+    await bellBadgeShows(page, true);
 
     await openNotificationList(page);
     await page.getByText('A refund of NGN 2000.0 has been made to your wallet.').waitFor();
@@ -93,7 +91,7 @@ it('lists a granted consent and a refund, newest first, marks them seen, and for
 
     await page.getByLabel('Back', { exact: true }).click();
     await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor({ state: 'detached' });
-    if (hasBell) await bellBadgeShows(page, false);
+    await bellBadgeShows(page, false);
     await openNotificationList(page);
     await page.getByText('No new notifications yet.').waitFor();
     expect(await shownCards(page)).toEqual([]);

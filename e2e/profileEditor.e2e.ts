@@ -40,11 +40,13 @@ it('"Delete account" in the editor\'s menu can be pressed, above the page, and t
 it('centres the app-bar titles on the bar, with or without a menu at its end', () =>
   inApp(async ({ page }) => {
     await signInToShell(page, 'ada@oranvel.test', fixturePassword);
-    const verification = page.getByRole('heading', { name: 'Verification' });
-    expect(await centreX(page, verification)).toBeCloseTo(barCentre, 0);
+    await pushRoute(page, 'menuShell', 'verificationDetailsScreen');
+    const searchDetails = page.getByRole('heading', { name: 'Provide search details' });
+    await searchDetails.waitFor();
+    expect(await centreX(page, searchDetails)).toBeCloseTo(barCentre, 0);
 
-    await pushRoute(page, 'menuShell', 'editProfileScreen');
-    const profile = page.getByRole('heading', { name: 'Profile' });
+    await pushRoute(page, 'searchDetails', 'editProfileScreen');
+    const profile = page.getByRole('heading', { name: 'Profile', exact: true });
     await profile.waitFor();
     expect(await centreX(page, profile)).toBeCloseTo(barCentre, 0);
     const [titleBox, menuBox] = [await profile.boundingBox(), await page.getByTestId('profileMenuButton').boundingBox()];

@@ -11,7 +11,7 @@ const ada = 'ada@oranvel.test';
 it('signs in with the right password into the shell, whose drawer shows each page', () =>
   inApp(async ({ page }) => {
     await signInToShell(page, ada, fixturePassword);
-    await shellPage(page).getByText('Verification', { exact: true }).waitFor();
+    await shellPage(page).getByText('Select Profile', { exact: true }).waitFor();
 
     await openDrawer(page);
     await page.getByTestId('menuProfileCard').getByText('Ada Obi').waitFor();
@@ -21,7 +21,7 @@ it('signs in with the right password into the shell, whose drawer shows each pag
       ['Wallet', 'Wallet'],
       ['FAQ', 'Frequently Asked Questions'],
       ['Need Help?', 'Contact us'],
-      ['Verification', 'Verification'],
+      ['Verification', 'Select Profile'],
     ]) {
       await chooseDrawerItem(page, item);
       await shellPage(page).getByText(title, { exact: true }).waitFor();
@@ -73,7 +73,7 @@ it('logs out through "CONFIRM LOGOUT?", after a "CANCEL" that changes nothing', 
     await page.getByText('You will be logged out of the app').waitFor();
     await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
     await page.getByText('CONFIRM LOGOUT?').waitFor({ state: 'detached' });
-    await shellPage(page).getByText('Verification', { exact: true }).waitFor();
+    await shellPage(page).getByText('Select Profile', { exact: true }).waitFor();
 
     await openDrawer(page);
     await chooseDrawerItem(page, 'Log out');

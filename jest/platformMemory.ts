@@ -1,6 +1,8 @@
 /** Puts every in-memory platform module back to its first state; the shared set-up runs it before each test. */
 import { backButtonMemory } from '@/platform/backButton/memory';
+import { cameraPermissionMemory } from '@/platform/cameraPermission/memory';
 import { clipboardMemory } from '@/platform/clipboard/memory';
+import { datePickerMemory } from '@/platform/datePicker/memory';
 import { deviceAuthMemory } from '@/platform/deviceAuth/memory';
 import { deviceInfoMemory } from '@/platform/deviceInfo/memory';
 import { fileOpenerMemory } from '@/platform/fileOpener/memory';
@@ -22,7 +24,9 @@ import { recordedPlatformCalls } from '@jest/recordedCalls';
 /** The test controls of each module, by its folder under src/platform. */
 export const platformMemories: Readonly<Record<string, { reset(): void }>> = {
   backButton: backButtonMemory,
+  cameraPermission: cameraPermissionMemory,
   clipboard: clipboardMemory,
+  datePicker: datePickerMemory,
   deviceAuth: deviceAuthMemory,
   deviceInfo: deviceInfoMemory,
   fileOpener: fileOpenerMemory,

@@ -169,3 +169,47 @@ writeFileSync(
     ]),
   ),
 );
+
+// The result screen's two offer banners, square: a gift box (the first offer) and a price tag (the second),
+// each on a pale green disc with a few sparks.
+const bannerGround = [
+  { inside: circle(0.5, 0.5, 0.46), color: pale },
+  { inside: either(circle(0.16, 0.2, 0.025), circle(0.86, 0.18, 0.02), circle(0.84, 0.84, 0.03)), color: deepGreen },
+];
+/** A banner: 240 by 240, its layers over the pale disc and sparks. */
+const banner = (file, layers) => writeFileSync(file, png(240, 240, draw(240, [...bannerGround, ...layers])));
+banner('assets/images/offer_banner_1.png', [
+  { inside: roundRect(0.24, 0.44, 0.76, 0.8, 0.03), color: green },
+  { inside: roundRect(0.2, 0.34, 0.8, 0.46, 0.03), color: deepGreen },
+  { inside: roundRect(0.46, 0.34, 0.54, 0.8, 0.01), color: white },
+  { inside: either(ring(0.41, 0.29, 0.07, 0.035), ring(0.59, 0.29, 0.07, 0.035)), color: deepGreen },
+]);
+/** (x, y) turned 45 degrees about the centre, so upright shapes drawn at (u, v) lean to the right. */
+const leaning = (shape) => (x, y) => shape(0.5 + (x - 0.5 + (y - 0.5)) / Math.SQRT2, 0.5 + (-(x - 0.5) + (y - 0.5)) / Math.SQRT2);
+// A price tag: an upright body with a pointed top, its hole near the point.
+const tagBody = leaning(
+  (u, v) => roundRect(0.34, 0.36, 0.66, 0.78, 0.04)(u, v) || (v >= 0.2 && v <= 0.37 && Math.abs(u - 0.5) <= ((v - 0.2) / 0.17) * 0.16),
+);
+const tagHole = leaning(circle(0.5, 0.33, 0.035));
+banner('assets/images/offer_banner_2.png', [
+  { inside: tagBody, color: green },
+  { inside: tagHole, color: pale },
+  {
+    inside: leaning(either(ring(0.44, 0.52, 0.04, 0.018), ring(0.56, 0.68, 0.04, 0.018), stroke(0.58, 0.48, 0.42, 0.72, 0.025))),
+    color: white,
+  },
+]);
+
+// The stolen-vehicle warning beside the red outcome line: a white "!" on a red disc (the error red).
+const red = [0xeb, 0x03, 0x18, 255];
+writeFileSync(
+  'assets/images/exclamation-mark 1.png',
+  png(
+    48,
+    48,
+    draw(48, [
+      { inside: circle(0.5, 0.5, 0.48), color: red },
+      { inside: either(stroke(0.5, 0.22, 0.5, 0.58, 0.12), circle(0.5, 0.76, 0.07)), color: white },
+    ]),
+  ),
+);

@@ -31,8 +31,12 @@ const icons = [
   ['close', 'filled'],
   ['expand_more', 'filled'],
   ['cancel', 'filled'],
+  ['check_circle_outline', 'filled'],
+  ['sort', 'filled'],
   ['add', 'filled'],
   ['remove', 'filled'],
+  ['download', 'filled'],
+  ['check_circle', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];

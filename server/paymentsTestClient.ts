@@ -1,7 +1,8 @@
-/** The tests' side of the payments area's test routes and checkout pages (server/routes/payments.ts, orders.ts, checkoutPages.ts), and of the face-capture pages. */
+/** The tests' side of the payments area's test routes and checkout pages (server/routes/payments.ts, orders.ts, checkoutPages.ts, histories.ts), and of the face-capture pages. */
 import type { IncomingHttpHeaders } from 'node:http';
 import https from 'node:https';
 
+import type { SeedTransaction } from './fixtures/paymentHistory';
 import type { CheckoutOutcome, CheckoutType } from './payments';
 import { standInCall } from './testClient';
 
@@ -27,6 +28,9 @@ export const paymentsTest = {
     standInCall<{ requestId: number; consent: string }>('POST', 'consent', { requestId, state }),
   /** Reads, or with `balance` sets, a user's wallet balance on the server. */
   wallet: (email: string, balance?: number) => standInCall<{ balance: number }>('POST', 'wallet', { email, balance }),
+  /** Replaces a user's wallet rows, in the server's order; missing texts are null or empty, a missing date is now. */
+  transactions: (email: string, rows: Array<Partial<Omit<SeedTransaction, 'email' | 'transactionID'>>>) =>
+    standInCall<{ count: number }>('POST', 'transactions', { email, rows }),
   /** Starts a hosted checkout for a fixture user, as "payment/initiate" does for the signed-in one. */
   startCheckout: (email: string, type: CheckoutType, amount = '1500', currency = 'NGN') =>
     standInCall<{ data: { link: string; txRef: string } }>('POST', 'checkout', { email, amount, currency, type }),

@@ -5,8 +5,8 @@
  */
 import type { BasicResultData } from '@/api/models/basicResultData';
 import type { FinancialResultData } from '@/api/models/financialResultData';
+import type { SingleCheckBody, VerificationTypes } from '@/api/models/singleCheck';
 import type { VehicleResultData } from '@/api/models/vehicleResultData';
-import type { JsonBodyModel } from '@/api/resources/jsonBody';
 
 /** Route arguments travel as string-keyed maps; values may be objects. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -68,10 +68,10 @@ export type StakeholderLookupArgs = {
   cacId: string;
 };
 
-/** A single-check screen's order; its shape is settled with those screens. */
+/** A single-check screen's order: the kind of check, as a one-element list, and its request body. */
 export type SingleCheckPaymentArgs = {
-  verificationType: readonly unknown[];
-  verificationBody: JsonBodyModel;
+  verificationType: readonly [VerificationTypes];
+  verificationBody: SingleCheckBody;
 };
 
 /** A picture loaded from the network (the subject's photo on the API server). */
@@ -131,8 +131,7 @@ export type RouteParams = {
   faceLiveCaptureScreen: FaceCaptureArgs;
   awaitingConsentScreen: NotBuiltYet;
   viewOnDashboardScreen: NotBuiltYet;
-  // Its screen reads `VerificationResultArgs`; the route takes that type when the screen is built.
-  verificationResultScreen: NotBuiltYet;
+  verificationResultScreen: VerificationResultArgs;
   menuScreen: undefined;
   individualsignupScreen: undefined;
   emailVerificationScreen: EmailVerificationArgs;

@@ -2,8 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { VehicleResultData } from '@/api/models/vehicleResultData';
 import { navigation, navigatorKey, useRouteArgs, useRouteAware, useRouteResult, heldArgsOf, type RouteName } from '@/navigation';
-import type { PaymentSearchValues } from '@/routeParams';
+import type { PaymentSearchValues, VerificationResultArgs } from '@/routeParams';
 import { showDialog } from '@/widgets/dialogHost';
 import { renderApp as renderNavigator, stackNames } from '@jest/appScreens';
 
@@ -18,6 +19,17 @@ function Probe() {
 
 /** The real table with every screen replaced by the probe. */
 const probeTable: RouteEntry[] = routeTable.map((row) => ({ ...row, screen: () => Probe }));
+
+/** A vehicle result as the payment screen hands it to the result screen. */
+const vehicleResultArgs = (): VerificationResultArgs => ({
+  vehicle: VehicleResultData.fromJson({ id: 1, vin: '1HGCM82633A004352', insertionDate: '2030-01-01T10:00:00Z' }),
+  basic: null,
+  business: null,
+  financial: null,
+  displayImage: null,
+  searchParameter: 'VIN',
+  verificationType: 'Vehicle Profile',
+});
 
 /** The navigator on its own first route, "/". */
 const renderApp = (table: readonly RouteEntry[] = probeTable) => renderNavigator({ table, initialRouteName: '/' });
@@ -56,9 +68,9 @@ describe('route table', () => {
 
   it('hands the arguments to a screen whose route carries them, objects included', async () => {
     await renderApp();
-    const result = { vin: '1HGCM82633A004352', owner: { name: 'Ada' } };
-    await act(async () => void navigation.push('verificationResultScreen', { vehicle: result }));
-    expect(screen.getByText(`verificationResultScreen ${JSON.stringify({ vehicle: result })}`)).toBeTruthy();
+    const args = vehicleResultArgs();
+    await act(async () => void navigation.push('verificationResultScreen', args));
+    expect(screen.getByText(`verificationResultScreen ${JSON.stringify(args)}`)).toBeTruthy();
   });
 
   it('hands no arguments to a screen whose route carries none, whatever the caller passed', async () => {
@@ -78,7 +90,12 @@ describe('route table', () => {
   });
 
   it('shows the fallback page for a listed route whose screen is not built yet', async () => {
-    await renderApp(routeTable.map((row) => (row.name === '/' ? { ...row, screen: () => Probe } : row)));
+    // A row as it stands before its screen is built: no screen.
+    await renderApp(
+      routeTable.map((row) =>
+        row.name === '/' ? { ...row, screen: () => Probe } : row.name === 'paymentScreen' ? { ...row, screen: undefined } : row,
+      ),
+    );
     await act(async () => void navigation.untyped.push('paymentScreen', { stakeholderCheck: false }));
     expect(screen.getByText('No route defined for paymentScreen')).toBeTruthy();
   });
@@ -143,10 +160,8 @@ describe('typed routes', () => {
       return <Text>holding</Text>;
     }
     await renderApp(probeTable.map((row) => (row.name === 'verificationResultScreen' ? { ...row, screen: () => Holding } : row)));
-    class Result {
-      constructor(readonly recordedAt: Date) {}
-    }
-    const args = { vehicle: new Result(new Date('2030-01-01T10:00:00Z')), onDone: () => undefined };
+    // A result model (a class instance holding a Date) is no value the navigation state could keep.
+    const args = vehicleResultArgs();
     await act(async () => void navigation.push('verificationResultScreen', args));
     expect(seen.at(-1)).toBe(args);
     const params = navigatorKey.getRootState()?.routes.at(-1)?.params;

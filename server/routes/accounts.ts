@@ -6,6 +6,7 @@
 import { randomInt } from 'node:crypto';
 
 import { accountsOf, issueToken, userForRequest, type UserRecord } from '../accounts';
+import { pricesFor } from '../fixtures/priceLists';
 import { json, text, type Reply, type Request, type Routers } from '../http';
 import { solidPng } from '../png';
 import { registerDeviceToken } from '../push';
@@ -28,22 +29,6 @@ export interface ResetMail {
 
 /** The reset mails sent since the last reset, oldest first. */
 const resetMailsOf = registerState<ResetMail[]>({ name: 'resetMails', reset: () => [] });
-
-/** The price list as quoted for any address: {rate, data: nine rows in the server's row order}. */
-export const standInPrices = {
-  rate: 1550.75,
-  data: [
-    { check: 'NIN', price: 1500, serviceFee: 100, VAT: 112.5, processingFee: 50 },
-    { check: 'FACE_NIN', price: 2500, serviceFee: 150, VAT: 187.5, processingFee: 60 },
-    { check: 'RC_NUMBER', price: 3000, serviceFee: 200, VAT: 225, processingFee: 70 },
-    { check: 'BUSINESS_NAME', price: 3200, serviceFee: 210, VAT: 240, processingFee: 75 },
-    { check: 'FINANCIAL', price: 4000, serviceFee: 250, VAT: 300, processingFee: 80 },
-    { check: 'VIN', price: 5000, serviceFee: 300, VAT: 375, processingFee: 90 },
-    { check: 'CAR_STOLEN', price: 1200, serviceFee: 80, VAT: 90, processingFee: 40 },
-    { check: 'CAR_REGISTRATION', price: 1800, serviceFee: 120, VAT: 135, processingFee: 45 },
-    { check: 'STAKEHOLDER', price: 2200, serviceFee: 140, VAT: 165, processingFee: 55 },
-  ],
-};
 
 function findUser(tenant: Tenant, email: unknown): UserRecord | undefined {
   if (typeof email !== 'string') return undefined;
@@ -181,7 +166,11 @@ export function accountRoutes({ api, test }: Routers): void {
     return user ? json(200, profileOf(user)) : notSignedIn();
   });
 
-  api.get('transaction/services-prices', (req, tenant) => (userForRequest(tenant, req) ? json(200, standInPrices) : notSignedIn()));
+  // Quoted by the user's country: dollars outside Nigeria.
+  api.get('transaction/services-prices', (req, tenant) => {
+    const user = userForRequest(tenant, req);
+    return user ? json(200, pricesFor(user.country)) : notSignedIn();
+  });
 
   // Pictures are public: the app fetches them without its token.
   api.get('images/profile/:name', (req, tenant) => {

@@ -1,13 +1,13 @@
 /**
  * The histories: the verification requests (whole, and a page at a time for
- * the dashboard) and the wallet's payments, plus the test control that gives a
- * user the history rows a test needs.
+ * the dashboard) and the wallet's payments, plus the test controls that give a
+ * user the history rows and wallet rows a test needs.
  */
 import { accountsOf, userForRequest, type UserRecord } from '../accounts';
 import { fixtureSearch, type JsonMap, type RequestKind } from '../fixtures/orderAnswers';
 import { grantedResult } from '../fixtures/paymentHistory';
 import { json, type Reply, type Request, type Routers } from '../http';
-import { isMap, paymentsOf, unauthorized, type VerificationRequest } from '../payments';
+import { addTransaction, isMap, nowText, paymentsOf, unauthorized, type VerificationRequest } from '../payments';
 import type { Tenant } from '../state';
 
 const profileTypes: Record<RequestKind, string> = {
@@ -94,6 +94,37 @@ function paymentHistory(req: Request, tenant: Tenant): Reply {
   );
 }
 
+const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * Replaces a user's wallet rows: {email, rows: [{transactionRef?, amount?, currency?, reason?, status?,
+ * transactionType?, transactionDate?, successful?}]}, in the server's order; a missing text is null or empty.
+ */
+function setTransactions(req: Request, tenant: Tenant): Reply {
+  const body = isMap(req.json) ? req.json : {};
+  const user = typeof body.email === 'string' ? accountsOf(tenant).users.get(body.email) : undefined;
+  if (!user) return json(404, { message: 'No such user' });
+  if (!Array.isArray(body.rows) || !body.rows.every(isMap)) return json(422, { message: 'rows must be a list of objects' });
+  const state = paymentsOf(tenant);
+  state.transactions = state.transactions.filter((row) => row.email !== user.email);
+  const rows = body.rows.map((row, index) => {
+    const reference = typeof row.transactionRef === 'string' ? row.transactionRef : `ORV-TEST-${index + 1}`;
+    return addTransaction(state, {
+      email: user.email,
+      transactionRef: reference,
+      transactionID: reference,
+      amount: optionalText(row.amount),
+      currency: optionalText(row.currency),
+      reason: optionalText(row.reason),
+      status: optionalText(row.status) ?? '',
+      transactionType: optionalText(row.transactionType) ?? '',
+      transactionDate: optionalText(row.transactionDate) ?? nowText(),
+      successful: row.successful === true,
+    });
+  });
+  return json(200, { count: rows.length });
+}
+
 const kinds = Object.keys(profileTypes) as RequestKind[];
 
 /** The method and value a row of each kind has unless the test names its own. */
@@ -178,4 +209,5 @@ export function historyRoutes({ api, test }: Routers): void {
   api.get('user/matching-requests-paginated', pagedHistory);
 
   test.post('history', testHistory);
+  test.post('transactions', setTransactions);
 }

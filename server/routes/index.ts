@@ -6,6 +6,7 @@ import { facePageRoutes } from './facePages';
 import { historyRoutes } from './histories';
 import { legalRoutes } from './legal';
 import { mediaRoutes } from './media';
+import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { probeRoutes } from './probe';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   facePageRoutes,
   mediaRoutes,
   legalRoutes,
+  offerRoutes,
 ];

@@ -1,4 +1,6 @@
-import type { Reply, Routers } from '../http';
+import { fixtureReports } from '../fixtures/orderAnswers';
+import { json, type Reply, type Routers } from '../http';
+import { htmlPage, safeHtml } from '../templates/html';
 
 /** A 1 by 1 grey PNG: every subject photo of the fixtures. */
 const photo = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==', 'base64');
@@ -27,8 +29,15 @@ function reportPdf(name: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+/** A VIN report by its file name: the fixture VINs' PDFs, one name as an HTML page, anything else not found. */
+function report(file: string): Reply {
+  if (fixtureReports.withPdf.includes(file)) return { status: 200, body: reportPdf(file), type: 'application/pdf' };
+  if (file === fixtureReports.htmlName) return htmlPage({ title: 'Sign in', body: safeHtml`<p>Sign in to download this file.</p>` });
+  return json(404, { message: 'Not found' });
+}
+
 /** The files result documents point at: subject photos and VIN reports, fetched without the token. */
 export function mediaRoutes({ api }: Routers): void {
   api.get('media/photos/:file', (): Reply => ({ status: 200, body: photo, type: 'image/png' }));
-  api.get('media/reports/:file', (req): Reply => ({ status: 200, body: reportPdf(req.params.file), type: 'application/pdf' }));
+  api.get('media/reports/:file', (req): Reply => report(req.params.file));
 }

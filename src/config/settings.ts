@@ -51,6 +51,17 @@ export interface Settings {
   readonly pushProjectId: string;
   readonly pushStorageBucket: string;
   /**
+   * The result screen's two affiliate offers: each link a click-tracking address (a path with the
+   * tracking code, then `landing_id` and `creative_id`), and the banner's picture name under "images/".
+   * The second link also carries `adv_sub1`, which the app adds from `operatorContactEmailAddress`.
+   */
+  readonly firstOfferUrl: string;
+  readonly firstOfferImageName: string;
+  readonly secondOfferUrl: string;
+  readonly secondOfferImageName: string;
+  /** The app operator's contact address, which the second offer's link names as `adv_sub1`. */
+  readonly operatorContactEmailAddress: string;
+  /**
    * Browser build only: the push stream (server-sent events) it takes push messages from, in
    * place of the phone's push service; the stand-in serves one. Empty: no stream, no messages.
    */
@@ -74,5 +85,16 @@ export const settings: Settings = Object.freeze({
   pushSenderId: read(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000'),
   pushProjectId: read(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'oranvel-stand-in'),
   pushStorageBucket: read(process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET, 'oranvel-stand-in.appspot.com'),
+  firstOfferUrl: read(
+    process.env.EXPO_PUBLIC_FIRST_OFFER_URL,
+    `https://${apiHost}:${apiPort}/offers/ORV-REACH-01?landing_id=101&creative_id=1001`,
+  ),
+  firstOfferImageName: read(process.env.EXPO_PUBLIC_FIRST_OFFER_IMAGE_NAME, 'offer_banner_1.png'),
+  secondOfferUrl: read(
+    process.env.EXPO_PUBLIC_SECOND_OFFER_URL,
+    `https://${apiHost}:${apiPort}/offers/ORV-REACH-02?landing_id=102&creative_id=1002`,
+  ),
+  secondOfferImageName: read(process.env.EXPO_PUBLIC_SECOND_OFFER_IMAGE_NAME, 'offer_banner_2.png'),
+  operatorContactEmailAddress: read(process.env.EXPO_PUBLIC_OPERATOR_CONTACT_EMAIL_ADDRESS, 'partners@oranvel.local'),
   webPushStreamUrl: readOrOff(process.env.EXPO_PUBLIC_WEB_PUSH_STREAM_URL, `https://${apiHost}:${apiPort}/push/stream`),
 });

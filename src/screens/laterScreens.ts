@@ -24,3 +24,15 @@ export { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
 export { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 export { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
 export { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
+export { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
+export { PaymentScreen } from '@/screens/payment_screen/PaymentScreen';
+export {
+  BvnVerification,
+  CacVerification,
+  DemographicVerification,
+  FrscVerification,
+  NinVerification,
+  PhoneNumberVerification,
+} from '@/screens/verification_screens/basicverificationscreens/SingleCheckScreens';
+export { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
+export { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';

@@ -113,7 +113,18 @@ describe('the token check of the signed-in screens', () => {
   it('goes on checking while another screen covers the checking one', async () => {
     await expiresAt(now.getTime() + 30_000);
     await openApp();
-    await act(async () => void navigation.push('verificationResultScreen'));
+    await act(
+      async () =>
+        void navigation.push('verificationResultScreen', {
+          basic: null,
+          business: null,
+          financial: null,
+          vehicle: null,
+          displayImage: null,
+          searchParameter: '',
+          verificationType: '',
+        }),
+    );
     expect(stackNames()).toEqual(['paymentScreen', 'verificationResultScreen']);
     await tick(60_000);
     await expectSignedOut();

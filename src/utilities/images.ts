@@ -1,8 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import consentFlow from '../../assets/images/consent_.png';
+import exclamationMark from '../../assets/images/exclamation-mark 1.png';
 import img9 from '../../assets/images/img9.png';
 import mail from '../../assets/images/mail.png';
+import offerBanner1 from '../../assets/images/offer_banner_1.png';
+import offerBanner2 from '../../assets/images/offer_banner_2.png';
 import oranvelLogo from '../../assets/images/Oranvel_logo.png';
 import oranvelLogoDark from '../../assets/images/Oranvel_logo_drk.png';
 import password from '../../assets/images/password.png';
@@ -28,6 +31,11 @@ export const images = {
   'images/verification_icon.png': verificationIcon,
   /** The consent flow under the FAQ's "How does consent work?". */
   'images/consent_.png': consentFlow,
+  /** The warning beside a stolen-vehicle outcome (the name has a blank). */
+  'images/exclamation-mark 1.png': exclamationMark,
+  /** The result screen's offer banners, by their default picture names. */
+  'images/offer_banner_1.png': offerBanner1,
+  'images/offer_banner_2.png': offerBanner2,
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof images;
@@ -43,4 +51,12 @@ export const imagePixelSizes: Record<ImageName, { width: number; height: number 
   'images/verif.png': { width: 168, height: 168 },
   'images/verification_icon.png': { width: 96, height: 96 },
   'images/consent_.png': { width: 600, height: 240 },
+  'images/exclamation-mark 1.png': { width: 48, height: 48 },
+  'images/offer_banner_1.png': { width: 240, height: 240 },
+  'images/offer_banner_2.png': { width: 240, height: 240 },
 };
+
+/** The picture of an asset name, when the app has one by that name. */
+export function imageNamed(name: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(images, name) ? images[name as ImageName] : undefined;
+}

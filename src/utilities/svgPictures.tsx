@@ -6,7 +6,7 @@
  * proportions.
  */
 import type { ReactElement } from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { brandGreen } from './colors';
 
@@ -20,6 +20,27 @@ interface Drawing {
   height: number;
   /** The picture; one drawn as a function takes a tint, in which it draws itself as line work in that one colour. */
   body: ReactElement | ((tint: string | undefined) => ReactElement);
+}
+
+/** The vehicle-history provider's wordmark: a magnifier over a car and the name; `ink` and `accent` differ per theme. */
+function clearVinLogo(ink: string, accent: string): Drawing {
+  return {
+    width: 96,
+    height: 24,
+    body: (
+      <G>
+        <Circle cx={10} cy={10} r={7} fill="none" stroke={accent} strokeWidth={2.4} />
+        <Path d="M15 15 L21 21" stroke={accent} strokeWidth={3} strokeLinecap="round" />
+        <Path d="M6 11.5 L7.5 8 H12.5 L14 11.5 V13 H6 Z" fill={accent} />
+        <SvgText x={25} y={17} fontSize={14} fontWeight="bold" fill={ink}>
+          clear
+        </SvgText>
+        <SvgText x={60} y={17} fontSize={14} fontWeight="bold" fill={accent}>
+          VIN
+        </SvgText>
+      </G>
+    ),
+  };
 }
 
 const fingerprintStroke = { stroke: brandGreen, strokeWidth: 2.4, strokeLinecap: 'round' as const, fill: 'none' };
@@ -134,6 +155,10 @@ const drawings = {
       </G>
     ),
   },
+  /** The provider's wordmark on the light theme. */
+  'images/clearvin_lgo.svg': clearVinLogo(ink, '#1565C0'),
+  /** The same on the dark theme: light letters. */
+  'images/clearvin_lgo_drk.svg': clearVinLogo('#FFFFFF', '#64B5F6'),
   /** A ringing bell over an empty tray: no notifications yet. Line work, so it can be drawn in one colour. */
   'images/Notifications.svg': {
     width: 200,
@@ -182,6 +207,25 @@ const drawings = {
         <Rect x={228} y={186} width={8} height={30} fill={ink} />
       </G>
     ),
+  },
+  /** Flutterwave's mark (four waves) beside its name; in one colour on the dark theme. */
+  'images/flutterwave-3.svg': {
+    width: 132,
+    height: 28,
+    body: (tint) => {
+      const wave = { strokeLinecap: 'round' as const, fill: 'none' };
+      return (
+        <G>
+          <Path d="M3 22 C7 6 12 6 15 14" stroke={tint ?? '#009A49'} strokeWidth={3.4} {...wave} />
+          <Path d="M9 22 C13 8 18 8 21 16" stroke={tint ?? '#FF9B00'} strokeWidth={3.4} {...wave} />
+          <Path d="M15 23 C18 12 22 12 25 18" stroke={tint ?? '#F5A623'} strokeWidth={3} {...wave} />
+          <Path d="M6 12 C10 3 16 4 20 9" stroke={tint ?? '#5A2D82'} strokeWidth={2.6} {...wave} />
+          <SvgText x={31} y={20} fontSize={16} fontWeight="700" fill={tint ?? '#2A3362'}>
+            flutterwave
+          </SvgText>
+        </G>
+      );
+    },
   },
 } as const satisfies Record<string, Drawing>;
 

@@ -35,10 +35,23 @@ export const materialIconData = {
       d: 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
     },
   ],
+  'check_circle:filled': [
+    {
+      kind: 'path',
+      d: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
+    },
+  ],
+  'check_circle_outline:filled': [
+    {
+      kind: 'path',
+      d: 'M16.59 7.58 10 14.17l-3.59-3.58L5 12l5 5 8-8zM12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+    },
+  ],
   'chevron_right:filled': [{ kind: 'path', d: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z' }],
   'close:filled': [
     { kind: 'path', d: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z' },
   ],
+  'download:filled': [{ kind: 'path', d: 'M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z' }],
   'event_busy:sharp': [
     {
       kind: 'path',
@@ -63,6 +76,7 @@ export const materialIconData = {
   'request_quote:sharp': [
     { kind: 'path', d: 'M14 2H4v20h16V8l-6-6zm1 10h-4v1h4v5h-2v1h-2v-1H9v-2h4v-1H9v-5h2V9h2v1h2v2zm-2-4V3.5L17.5 8H13z' },
   ],
+  'sort:filled': [{ kind: 'path', d: 'M3 18h6v-2H3v2zM3 6v2h18V6H3zm0 7h12v-2H3v2z' }],
   'style:sharp': [
     {
       kind: 'path',

@@ -28,3 +28,7 @@ export const DemographicVerificationRequestBody = requestModel([
   ['lastname', always(text)],
 ]);
 export type DemographicVerificationRequestBody = ModelOf<typeof DemographicVerificationRequestBody>;
+
+/** The body of any single check. */
+export type SingleCheckBody =
+  NinVerificationRequestBody | BvnVerificationRequestBody | PhoneNumberVerificationRequestBody | DemographicVerificationRequestBody;

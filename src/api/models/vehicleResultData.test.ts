@@ -9,7 +9,8 @@ describe('VehicleResultData', () => {
     const { insertionDate, ...texts } = VehicleResultData.fromJson(minimal);
     expect(Object.keys(texts)).toHaveLength(17);
     expect(Object.values(texts)).toEqual(Array(17).fill('N/A'));
-    expect(insertionDate).toEqual(new Date(Date.UTC(2024, 10, 6, 14, 2, 51)));
+    expect(insertionDate.instant).toEqual(new Date(Date.UTC(2024, 10, 6, 14, 2, 51)));
+    expect(insertionDate).toMatchObject({ year: 2024, month: 11, day: 6, hour: 14, minute: 2, second: 51, hasZone: true });
   });
 
   it('maps the server keys to the fields and keeps the texts as sent', () => {
@@ -33,7 +34,13 @@ describe('VehicleResultData', () => {
 
   it('reads an "insertionDate" without zone as local time', () => {
     const data = VehicleResultData.fromJson({ ...minimal, insertionDate: '2024-11-06T14:02:51' });
-    expect(data.insertionDate).toEqual(new Date(2024, 10, 6, 14, 2, 51));
+    expect(data.insertionDate.instant).toEqual(new Date(2024, 10, 6, 14, 2, 51));
+  });
+
+  it('keeps the fields of an "insertionDate" with an offset as written, beside the instant they name', () => {
+    const data = VehicleResultData.fromJson({ ...minimal, insertionDate: '2024-11-06T00:30:00+01:00' });
+    expect(data.insertionDate).toMatchObject({ day: 6, hour: 0, minute: 30, hasZone: true });
+    expect(data.insertionDate.instant).toEqual(new Date(Date.UTC(2024, 10, 5, 23, 30)));
   });
 
   it.each<[string, unknown, string]>([

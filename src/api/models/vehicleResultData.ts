@@ -1,6 +1,6 @@
 import { answerModel, notStored, optional, type ModelOf } from './model';
 import { na } from './resultRules';
-import { instant, integer } from './rules';
+import { dateTime, integer } from './rules';
 
 /** The vehicle a VIN or registration-number check found. Every text field is "N/A" when the server gives none. */
 export const VehicleResultData = answerModel('vehicle result', [
@@ -41,7 +41,7 @@ export const VehicleResultData = answerModel('vehicle result', [
   ['owner_lga', notStored(na)],
   ['owner_state', notStored(na)],
   ['owner_phone', na.as('ownerPhone')],
-  // When the result was recorded.
-  ['insertionDate', instant],
+  // When the result was recorded; the card shows its day and time as the server wrote them.
+  ['insertionDate', dateTime],
 ]);
 export type VehicleResultData = ModelOf<typeof VehicleResultData>;

@@ -121,9 +121,13 @@ describe('LoginService.userLoginPost', () => {
     expect(result.value?.currency).toBe('NGN');
   });
 
-  it('reads the user elsewhere with their own currency', async () => {
+  it('reads the user elsewhere with their own currency, and the price list in dollars', async () => {
     const result = (await LoginService.userLoginPost(login(kwame))) as Success<User, PriceList>;
     expect([result.value?.country, result.value?.currency, result.value?.walletBalance]).toEqual(['Ghana', 'USD', 120]);
+    const prices = result.payload;
+    expect([prices?.fxRate, prices?.totalNinCost, prices?.totalVinCost, prices?.totalCarStolenCost, prices?.totalFinancialCost]).toEqual([
+      1550.75, 1.2, 40, 15, 25,
+    ]);
   });
 
   it('sends the public IP address as one query value', async () => {

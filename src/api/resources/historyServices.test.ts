@@ -124,6 +124,10 @@ describe('GetTransactionHistoryService.getTransactionHistory', () => {
       'VERIFICATION',
       'VERIFICATION',
       'TOPUP',
+      'REFUND',
+      'TOPUP',
+      'TOPUP',
+      'VERIFICATION',
     ]);
     expect(rows.map((r) => r.status)).toContain('cancelled');
     expect((await standIn.requests())[0].headers.authorization).toMatch(/^Bearer /);

@@ -1,3 +1,4 @@
+import { NinVerificationRequestBody, VerificationTypes } from '@/api/models/singleCheck';
 import { navigation } from '@/navigation';
 
 import { getNGNCurrencySymbol } from './flutterwaveConfig';
@@ -105,8 +106,8 @@ describe('PaymentService navigation', () => {
   });
 
   it('opens the payment screen for a single check with its body and kind', () => {
-    const body = { toJson: () => ({ nin: '12345678901' }) };
-    PaymentService.navigateToPayment(body, ['VerificationTypes.NIN']);
+    const body = new NinVerificationRequestBody({ nin: '12345678901' });
+    PaymentService.navigateToPayment(body, [VerificationTypes.NIN]);
     expect(replace).toHaveBeenCalledWith('paymentScreen', { verificationType: ['VerificationTypes.NIN'], verificationBody: body });
     expect(Object.keys(replace.mock.calls[0][1]!)).toEqual(['verificationType', 'verificationBody']);
   });

@@ -1,7 +1,6 @@
+import type { SingleCheckBody, VerificationTypes } from '@/api/models/singleCheck';
 import { navigation } from '@/navigation';
 import type { PaymentSearchValues } from '@/routeParams';
-
-import type { JsonBodyModel } from './jsonBody';
 
 /**
  * The search values the search-details form hands to the payment screen:
@@ -71,7 +70,7 @@ function formatDecimalText(text: string): string {
 /** Opens the payment screen and formats amounts; no requests of its own. */
 export class PaymentService {
   /** Replaces the current screen with the payment screen for a single check. */
-  static navigateToPayment(body: JsonBodyModel, types: readonly unknown[]): void {
+  static navigateToPayment(body: SingleCheckBody, types: readonly [VerificationTypes]): void {
     navigation.replace('paymentScreen', { verificationType: types, verificationBody: body });
   }
 

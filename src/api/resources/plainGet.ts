@@ -1,7 +1,7 @@
 /**
  * The plain GET of bytes used for pictures and downloads at the paths the
  * server's answers give. It lets every status through as an answer and uses no
- * service client: no token, no time-out of its own.
+ * service client: no token, and no time-out unless the caller gives one.
  */
 import axios, { isAxiosError } from 'axios';
 
@@ -68,8 +68,13 @@ function toBytes(data: unknown): Uint8Array {
   return new Uint8Array(0);
 }
 
-/** GETs the address; rejects only when no answer arrives (see `isTransportFailure`). */
-export async function plainGetBytes(url: string): Promise<BytesAnswer> {
-  const answer = await plainClient.get<unknown>(url);
+export interface PlainGetOptions {
+  /** Gives up, rejecting, when the whole answer has not arrived within this many milliseconds; no bound when absent. */
+  timeoutMs?: number;
+}
+
+/** GETs the address; rejects only when no answer arrives (see `isTransportFailure`) or, with `timeoutMs`, in time. */
+export async function plainGetBytes(url: string, { timeoutMs }: PlainGetOptions = {}): Promise<BytesAnswer> {
+  const answer = await plainClient.get<unknown>(url, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
   return { status: answer.status, bytes: toBytes(answer.data) };
 }

@@ -20,14 +20,15 @@ describe('browser URL launcher', () => {
     ['data:text/html,<b>x</b>', false],
     ['not an address', false],
     ['', false],
-  ])('opens %p only when it is a web address (%p)', async (url, web) => {
+  ])('opens %p only when it is a web address (%p), either way', async (url, web) => {
     expect(await urlLauncher.canOpen(url)).toBe(web);
     expect(await urlLauncher.openExternal(url)).toBe(web);
-    expect(open).toHaveBeenCalledTimes(web ? 1 : 0);
+    expect(await urlLauncher.openDefault(url)).toBe(web);
+    expect(open).toHaveBeenCalledTimes(web ? 2 : 0);
   });
 
-  it('opens in a new tab that cannot reach back to the app', async () => {
-    await urlLauncher.openExternal('https://localhost:8443/terms_of_service');
+  it.each(['openExternal', 'openDefault'] as const)('%s opens in a new tab that cannot reach back to the app', async (how) => {
+    await urlLauncher[how]('https://localhost:8443/terms_of_service');
     expect(open).toHaveBeenCalledWith('https://localhost:8443/terms_of_service', '_blank', 'noopener,noreferrer');
   });
 });

@@ -1,4 +1,4 @@
-// Browser counterpart of index.ts: opens only http(s) addresses, in a new tab without access back to this page; whether a pop-up blocker stopped it cannot be seen.
+// Browser counterpart of index.ts: opens only http(s) addresses, in a new tab without access back to this page, for both kinds of opening; whether a pop-up blocker stopped it cannot be seen.
 import type { UrlLauncher } from './types';
 
 /** Only web addresses: a "javascript:" or other scheme is never handed to window.open. */
@@ -11,11 +11,15 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** A new tab that cannot reach back to the app's page. */
+async function openInNewTab(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}
+
 export const urlLauncher = {
   canOpen: async (url: string) => isWebAddress(url),
-  openExternal: async (url: string) => {
-    if (!isWebAddress(url)) return false;
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return true;
-  },
+  openExternal: openInNewTab,
+  openDefault: openInNewTab,
 } satisfies UrlLauncher;

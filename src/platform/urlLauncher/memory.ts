@@ -3,6 +3,7 @@ import type { UrlLauncher } from './types';
 
 const checked: string[] = [];
 const opened: string[] = [];
+const openedByDefault: string[] = [];
 let canOpen: (url: string) => boolean = () => true;
 
 export const urlLauncher = {
@@ -15,17 +16,25 @@ export const urlLauncher = {
     opened.push(url);
     return true;
   },
+  openDefault: async (url: string) => {
+    if (!canOpen(url)) return false;
+    openedByDefault.push(url);
+    return true;
+  },
 } satisfies UrlLauncher;
 
 /** Test controls. */
 export const urlLauncherMemory = {
   /** Addresses passed to `canOpen`, in order. */
   checked,
-  /** Addresses opened, in order. */
+  /** Addresses opened in another application (`openExternal`), in order. */
   opened,
+  /** Addresses opened the platform's default way (`openDefault`), in order. */
+  openedByDefault,
   reset(): void {
     checked.length = 0;
     opened.length = 0;
+    openedByDefault.length = 0;
     canOpen = () => true;
   },
   setCanOpen(answer: boolean | ((url: string) => boolean)): void {

@@ -283,16 +283,22 @@ describe('the signed-in shell', () => {
     expect(text(card.getByTestId('menuProfileWallet').props.children)).toBe('Wallet:  ₦99.00');
     await fireEvent.press(card.getByTestId('menuProfileWallet'));
     expect(stackNames()).toEqual(['menuScreen', 'transactionHistoryScreen']);
+    // The wallet loads its log over the network: the test ends once it has its answer (none, signed out).
+    jest.useRealTimers();
+    expect(await screen.findByText('No Activity')).toBeTruthy();
   });
 });
 
 describe('the shell on its route', () => {
-  it('shows the placeholder page with its title and a menu tile that opens the drawer', async () => {
+  it('shows the profile selection page first, with a menu tile that opens the drawer', async () => {
     await openShell(routeTable);
-    expect(screen.getAllByText('Verification').length).toBeGreaterThan(1);
+    expect(screen.getByRole('header', { name: 'Select Profile' })).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Menu'));
     expect(await pagePlace()).toEqual(openPlace);
     await choose('Wallet');
     expect(screen.getByRole('header', { name: 'Wallet' })).toBeTruthy();
+    // The wallet page loads its log over the network: the test ends once it has its answer (none, signed out).
+    jest.useRealTimers();
+    expect(await screen.findByText('No Activity')).toBeTruthy();
   });
 });

@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
+import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
 import { ContactUs } from '@/screens/menu_screens/contact_screen/ContactUs';
 import { Faq } from '@/screens/menu_screens/faq_screen/Faq';
+import { ProfileVerification } from '@/screens/menu_screens/profile_verification/ProfileVerification';
 import { Palette } from '@/utilities/colors';
 import { BackMenuBarWithTitle } from '@/widgets/appbar/BackMenuBarWithTitle';
 
@@ -33,9 +35,9 @@ function placeholderPage(title: string): ComponentType<DrawerPageProps> {
 
 /** The page of each drawer item; a page joins here when its screen is built. */
 export const drawerPages: DrawerPages = {
-  verification: placeholderPage('Verification'),
+  verification: ProfileVerification,
   dashboard: placeholderPage('Dashboard'),
-  wallet: placeholderPage('Wallet'),
+  wallet: TransactionHistory,
   faq: Faq,
   contact: ContactUs,
 };

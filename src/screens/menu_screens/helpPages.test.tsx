@@ -87,8 +87,9 @@ describe('the FAQ page in the shell', () => {
 
   it('runs no token check, like the contact page', async () => {
     jest.useFakeTimers();
-    await SecureStorage.storeJwtToken('token', new Date(Date.now() - 60_000).toISOString());
     await openShellOn('FAQ');
+    // Expired only once the shell has left its first page, the profile selection, which checks the token.
+    await SecureStorage.storeJwtToken('token', new Date(Date.now() - 60_000).toISOString());
     await fireEvent.press(screen.getByText('Need Help?'));
     await advance(120_000);
     expect(stackNames()).toEqual(['menuScreen']);

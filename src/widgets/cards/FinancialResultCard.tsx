@@ -10,6 +10,7 @@ import { FeedbackPressable } from '@/widgets/buttons/FeedbackPressable';
 import { MaterialIcon } from '@/widgets/icons';
 
 import { CreditBureauPanel, type MoneyFormat } from './CreditBureauPanel';
+import { resultCardLook } from './ResultCardFrame';
 import { ScoreGauge } from './ScoreGauge';
 import { useFinancialResultCard, type BureauTab, type TabController } from './useFinancialResultCard';
 
@@ -174,14 +175,7 @@ export const FinancialResultCard = observer(function FinancialResultCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'stretch',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: resultCardLook,
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center' },
   title: font('Aller', 700),

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { registerAppStores, Stores, StoresProvider } from '@/app_state/stores';
 import { FormSelectorButton } from '@/widgets/buttons/FormSelectorButton';
@@ -83,4 +83,15 @@ it('does not toggle when a control inside the header handles the tap', async () 
   await settle();
   expect(onInfo).toHaveBeenCalledWith('Basic');
   expect(shownBodies()).toEqual([]);
+});
+
+it('runs no animation while nothing changes: only a tap starts the open and close', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  await renderWithStores(<ExpansionPanelList panels={groups()} />);
+  await settle();
+  expect(timing).not.toHaveBeenCalled();
+  await tap('Basic');
+  // The header, the body and the gap below it.
+  expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 1, 1]);
+  timing.mockRestore();
 });

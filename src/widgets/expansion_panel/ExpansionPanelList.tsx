@@ -27,7 +27,11 @@ export interface ExpansionPanelRadio extends ExpansionPanel {
 /** Animates 0 → 1 when `on`, 1 → 0 otherwise, over 200 ms on the standard curve. */
 function useToggle(on: boolean): Animated.Value {
   const value = useRef(new Animated.Value(on ? 1 : 0)).current;
+  // Where the value stands already: it starts there, and runs no frames to stay there.
+  const at = useRef(on);
   useEffect(() => {
+    if (at.current === on) return;
+    at.current = on;
     const animation = Animated.timing(value, {
       toValue: on ? 1 : 0,
       duration: durationMs,

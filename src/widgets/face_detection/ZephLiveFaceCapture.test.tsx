@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { navigation } from '@/navigation';
 import { backButtonMemory } from '@/platform/backButton/memory';
+import { cameraPermissionMemory } from '@/platform/cameraPermission/memory';
 import { webViewMemory, type MemoryPage } from '@/platform/webView/memory';
 import { routeTable, type RouteEntry } from '@/routes';
 import { renderApp, stackNames } from '@jest/appScreens';
@@ -164,5 +165,14 @@ describe('the face-capture view', () => {
     await expect(result).resolves.toBeUndefined();
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/eyJhbGciOi|Oranvel\//);
     log.mockRestore();
+  });
+
+  it("asks the app's camera permission as it opens when the route gives no ask of its own", async () => {
+    cameraPermissionMemory.answer('denied');
+    const { result, page } = await openCapture({ nin, jwtToken: token });
+    await settle();
+    expect(cameraPermissionMemory.requests).toBe(1);
+    await inPage((shown) => void shown.navigate(`${origin}/main-dashboard`), page);
+    await expect(result).resolves.toBeUndefined();
   });
 });

@@ -7,14 +7,23 @@ import { showDialog } from '@/widgets/dialogHost';
 
 import { CreditRangeInfoSection, CreditScoreInfoCard } from './CreditScoreInfoCard';
 import { PrivacyPolicySheet, type PrivacyAnswer } from './PrivacyPolicySheet';
+import { ProfileDescriptionDialog } from './ProfileDescriptionDialog';
+import { TopUpSheet, type TopUpWallet } from './TopUpSheet';
+
+const nothing = () => undefined;
 
 export const ModalSheet = {
   /** The privacy-preferences sheet of the onboarding screen; `onAnswer` stores the choice. Resolves when it closes. */
   PrivacyPolicyNotification(onAnswer: PrivacyAnswer): Promise<void> {
     // Back closes it as it closes any sheet, storing nothing; a tap beside it does not.
-    return showDialog<void>((close) => <PrivacyPolicySheet close={close} onAnswer={onAnswer} />, { dismissible: 'back' }).then(
-      () => undefined,
-    );
+    return showDialog<void>((close) => <PrivacyPolicySheet close={close} onAnswer={onAnswer} />, { dismissible: 'back' }).then(nothing);
+  },
+
+  /** The profile selection page's description of a group. Resolves when it closes: by its button, a tap beside it or back. */
+  ShowProfileDescription(title: string, description: string): Promise<void> {
+    return showDialog<void>((close) => <ProfileDescriptionDialog title={title} description={description} close={close} />, {
+      dismissible: true,
+    }).then(nothing);
   },
 
   /**
@@ -30,4 +39,30 @@ export const ModalSheet = {
   },
 
   CreditRangeInfoSection,
+
+  /**
+   * The wallet top-up sheet, which `topUp` carries out (the wallet's "Top Up"
+   * and the dashboard's "Fund Wallet"). A tap above it or back closes it, and
+   * each opening starts with an empty amount. Resolves when it closes.
+   */
+  TopUpModal(topUp: TopUpWallet): Promise<void> {
+    let open = true;
+    return showDialog<void>(
+      (close) => (
+        <TopUpSheet
+          context={{
+            close: () => {
+              open = false;
+              close();
+            },
+            isOpen: () => open,
+          }}
+          topUp={topUp}
+        />
+      ),
+      { dismissible: true },
+    ).then(() => {
+      open = false;
+    });
+  },
 };
