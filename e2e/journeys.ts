@@ -179,3 +179,41 @@ export async function openPayment(page: Page, { email, password, choices, form }
   await payment.getByText('Profile(s)', { exact: true }).waitFor();
   return payment;
 }
+
+/** Ticks the payment screen's terms: the general box and, for a VIN order, the ClearVIN box inside its tile. */
+async function acceptPaymentTerms(payment: Locator, { clearVin = false }: { clearVin?: boolean }): Promise<void> {
+  await payment.getByTestId('generalTerms').click();
+  if (!clearVin) return;
+  const tile = payment.getByTestId('clearVinTileHeader');
+  await tile.getByText('Click to expand', { exact: true }).waitFor();
+  await tile.click();
+  await payment.getByRole('checkbox', { name: 'Accept the ClearVIN terms', exact: true }).click();
+}
+
+/** Pays the priced order from the wallet: the terms ticked, "Make Payment" pressed. The outcome is the caller's to wait on. */
+export async function payFromWallet(payment: Locator, options: { clearVin?: boolean } = {}): Promise<void> {
+  await acceptPaymentTerms(payment, options);
+  await payment.getByRole('button', { name: 'Make Payment', exact: true }).click();
+}
+
+/**
+ * Pays the priced order through the stand-in checkout in the web view:
+ * "Instant Payment", the terms, "Make Payment", then on the checkout page
+ * "Pay now" (or nothing, for a checkout left at once) and "CLOSE".
+ */
+export async function payInstantly(
+  page: Page,
+  payment: Locator,
+  { pay = true, clearVin = false }: { pay?: boolean; clearVin?: boolean } = {},
+): Promise<void> {
+  await payment.getByText('Instant Payment', { exact: true }).click();
+  await acceptPaymentTerms(payment, { clearVin });
+  await payment.getByRole('button', { name: 'Make Payment', exact: true }).click();
+  const checkout = page.frameLocator('[data-testid="checkoutWebView"] iframe');
+  await checkout.getByText('Stand-in checkout').waitFor();
+  if (pay) {
+    await checkout.getByText('Pay now', { exact: true }).click();
+    await checkout.getByText('Payment successful', { exact: true }).waitFor();
+  }
+  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+}

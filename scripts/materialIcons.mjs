@@ -37,6 +37,7 @@ const icons = [
   ['remove', 'filled'],
   ['download', 'filled'],
   ['check_circle', 'filled'],
+  ['chevron_left', 'filled'],
 ];
 
 const styles = ['filled', 'outlined', 'round', 'sharp', 'two-tone'];

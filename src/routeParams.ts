@@ -95,6 +95,16 @@ export type VerificationResultArgs = {
 
 export type PaymentScreenArgs = PaymentSearchValues | StakeholderLookupArgs | SingleCheckPaymentArgs;
 
+/**
+ * The remarks of the checks that wait for the data subject's consent, as the
+ * order's answer gave them; either may be absent. The notice reads anything
+ * but a text as none.
+ */
+export type AwaitingConsentArgs = {
+  bvnmessage?: string | null;
+  basicmessage?: string | null;
+};
+
 /** The hosted checkout page to show. */
 export type CheckoutArgs = {
   url: string;
@@ -129,8 +139,8 @@ export type RouteParams = {
   editProfileScreen: undefined;
   editBusinessProfileScreen: undefined;
   faceLiveCaptureScreen: FaceCaptureArgs;
-  awaitingConsentScreen: NotBuiltYet;
-  viewOnDashboardScreen: NotBuiltYet;
+  awaitingConsentScreen: AwaitingConsentArgs;
+  viewOnDashboardScreen: undefined;
   verificationResultScreen: VerificationResultArgs;
   menuScreen: undefined;
   individualsignupScreen: undefined;

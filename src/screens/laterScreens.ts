@@ -36,3 +36,5 @@ export {
 } from '@/screens/verification_screens/basicverificationscreens/SingleCheckScreens';
 export { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
 export { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
+export { AwaitingConsentScreen } from '@/screens/verification_screens/verification_result_screens/AwaitingConsentScreen';
+export { ViewOnDashboard } from '@/screens/verification_screens/verification_result_screens/ViewOnDashboard';

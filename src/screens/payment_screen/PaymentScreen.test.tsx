@@ -242,15 +242,6 @@ describe('"Make Payment"', () => {
     expect(screen.queryByText('Payment was not successful.')).toBeNull();
   });
 
-  it('until the payment is built, the press only frees the button again', async () => {
-    await openPayment({ basic: NIN }, searchValues({ nin: '12345678901' }));
-    await tickGeneralTerms();
-    await press(makePaymentButton());
-    expect(screen.queryByTestId('primaryButtonSpinner')).toBeNull();
-    expect(isDisabledLook()).toBe(false);
-    expect(stackNames()).toEqual(['signinScreen', 'paymentScreen']);
-  });
-
   it.each<[string, World, PaymentScreenArgs]>([
     ['a NIN check whose NIN is blank', { basic: NIN }, searchValues({ nin: ' ' })],
     ['an RC number that is not one', { business: 'Registration Number (RC)' }, searchValues({ rc_number: 'RC-12' })],

@@ -12,13 +12,32 @@ import {
   type VehicleVerification,
   ProfileVerification,
 } from '@/api/models/profileVerification';
+import { Transaction } from '@/api/models/transaction';
+import { ApiPaymentService } from '@/api/resources/apiPaymentService';
+import { ProfileVerificationService } from '@/api/resources/profileVerificationService';
+import { Success } from '@/api/resources/services';
 import type { PriceListState } from '@/app_state/priceListState';
 import type { UserState } from '@/app_state/userState';
 import type { VerificationProfileState } from '@/app_state/verificationProfile';
+import { navigation, navigatorKey } from '@/navigation';
 import type { RouteArgs } from '@/routeParams';
+import type { ShownScreen } from '@/utilities/useIsShown';
 import { PopupAlert } from '@/widgets/popupAlert';
 
-import { orderDocument, priceOrder, roundToTwoDp, serviceRow, takeIn, type PriceCopies, type Pricing, type ServiceRow } from './pricing';
+import { lowBalancePopup, notPaidPopup, routeOutcome, type OutcomePopup } from './outcomeRouting';
+import { hasGroupPart, instantCharge, isChargeable, isPaidStatus, walletCharge, walletTransactionId, type Charge } from './paymentSteps';
+import {
+  orderDocument,
+  priceOrder,
+  roundToTwoDp,
+  serviceRow,
+  takeIn,
+  type PriceCopies,
+  type Pricing,
+  type SelectionView,
+  type ServiceRow,
+} from './pricing';
+import { readOutcome, type VerificationOutcome } from './verificationOutcome';
 
 export type PaymentMethod = 'wallet' | 'flutterwave';
 
@@ -31,6 +50,46 @@ export interface PaymentScreenStores {
 
 const nothing = () => undefined;
 
+function showPopup({ kind, title, text }: OutcomePopup): void {
+  if (kind === 'success') void PopupAlert.success(title);
+  else void PopupAlert[kind](title, nothing, { text });
+}
+
+/** How a payment ended: what names it in the order, and whether it went through. */
+export interface PaymentStep {
+  transactionID: string;
+  /** A wallet payment only: the local balance, once the answer is in, is below the amount. */
+  lowBalance: boolean;
+  success: boolean;
+}
+
+const noSelection: SelectionView = {
+  selectedBasicMethod: '',
+  selectedBusinessMethod: '',
+  selectedFinancialMethod: '',
+  selectedVehicleMethod: '',
+  hasBasic: false,
+  hasBusiness: false,
+  hasFinancial: false,
+  hasVehicle: false,
+};
+
+/** The selection as the intake saw it, kept apart from the store, which may change while a payment runs. */
+function selectionSnapshot(profile: SelectionView): SelectionView {
+  const { selectedBasicMethod, selectedBusinessMethod, selectedFinancialMethod, selectedVehicleMethod } = profile;
+  const { hasBasic, hasBusiness, hasFinancial, hasVehicle } = profile;
+  return {
+    selectedBasicMethod,
+    selectedBusinessMethod,
+    selectedFinancialMethod,
+    selectedVehicleMethod,
+    hasBasic,
+    hasBusiness,
+    hasFinancial,
+    hasVehicle,
+  };
+}
+
 export class PaymentScreenController {
   generalTermsAccepted = true;
   clearVinTermsAccepted = true;
@@ -38,7 +97,9 @@ export class PaymentScreenController {
   /** The ordered entries, filled on intake. */
   selectedMethods: string[] = [];
   paymentSucceeded: boolean | undefined = undefined;
-  verificationOutcome: Record<string, unknown> | undefined = undefined;
+  verificationOutcome: VerificationOutcome | undefined = undefined;
+  /** The selection the intake saw: the answer is read and routed against it. */
+  intakeSelection: SelectionView = noSelection;
 
   // The search values the pricing takes from the arguments, each for its chosen method.
   nin: string | undefined = undefined;
@@ -98,7 +159,11 @@ export class PaymentScreenController {
   /** Every ordered check of the last build has what its part needs. */
   orderComplete = false;
 
-  constructor(readonly stores: PaymentScreenStores) {
+  constructor(
+    readonly stores: PaymentScreenStores,
+    /** Whether the screen is still shown: a late answer moves no other screen. */
+    private readonly screen: ShownScreen = { isShown: () => true },
+  ) {
     // Only what the controls change is observed; the build writes the rest on every render.
     makeObservable(this, {
       generalTermsAccepted: observable,
@@ -125,6 +190,7 @@ export class PaymentScreenController {
     const { user, profile } = this.stores;
     this.arguments = args ?? {};
     const taken = untracked(() => takeIn(this.arguments, profile, user));
+    this.intakeSelection = untracked(() => selectionSnapshot(profile));
     this.isBusinessShareholderCheck = taken.isBusinessShareholderCheck;
     this.withFirstCentral = taken.withFirstCentral;
     this.withCRC = taken.withCRC;
@@ -253,9 +319,15 @@ export class PaymentScreenController {
   }
 
   /** What the payment would charge: the rounded-up total for an instant payment, else the wallet's own total. */
-  get charge(): number {
-    if (this.paymentMethod === 'flutterwave') return roundToTwoDp(this.total);
-    return this.stores.user.currency === 'NGN' ? this.NGNTotal : this.USDTotal;
+  get charge(): Charge {
+    return this.paymentMethod === 'flutterwave'
+      ? instantCharge(this.total, this.totalCurrency)
+      : walletCharge(this.NGNTotal, this.USDTotal, this.stores.user.currency);
+  }
+
+  /** Whether the order as priced can be paid for: every value it needs, a check to send and something to charge. */
+  private get canCharge(): boolean {
+    return this.orderComplete && hasGroupPart(this.profileVerificationRq) && isChargeable(this.charge);
   }
 
   /**
@@ -265,9 +337,8 @@ export class PaymentScreenController {
    */
   makePayment(): void {
     if (this.isPaymentDisabled) return;
-    const charge = this.charge;
-    if (!this.orderComplete || !Number.isFinite(charge) || charge <= 0) {
-      void PopupAlert.err('Payment was not successful.', nothing, { text: 'Please try again.' });
+    if (!this.canCharge) {
+      showPopup(notPaidPopup);
       return;
     }
     this.isLoading = true;
@@ -275,10 +346,112 @@ export class PaymentScreenController {
   }
 
   /**
-   * The payment, the order and the routing of its outcome. Not built yet:
-   * nothing is charged or sent, and the button is free again.
+   * The payment, the order and the routing of its outcome. Nothing is sent
+   * unless the payment went through; `isLoading` ends on every path.
    */
-  async handlePaymentAndVerification(_userState: UserState, _profileState: VerificationProfileState): Promise<void> {
+  async handlePaymentAndVerification(_userState: UserState, _selectionState: VerificationProfileState): Promise<void> {
+    try {
+      if (!this.canCharge) {
+        this.setLoading(false);
+        showPopup(notPaidPopup);
+        return;
+      }
+      const charge = this.charge;
+      const instant = this.paymentMethod === 'flutterwave';
+      const payment = instant ? await this.instantPayment(charge) : await this.paymentFromWallet(charge.amountText);
+      if (payment === 'left') return;
+      this.paymentSucceeded = payment.success;
+      if (!payment.success) {
+        this.setLoading(false);
+        showPopup(payment.lowBalance ? lowBalancePopup : notPaidPopup);
+        return;
+      }
+      // The document of the latest build is the one sent: every build makes it anew.
+      const order = this.profileVerificationRq;
+      order.paymentType = instant ? 'INSTANT' : 'WALLET';
+      order.transactionID = payment.transactionID;
+      this.verificationOutcome = await this._profileVerification(order);
+      this.setLoading(false);
+      this.route(this.verificationOutcome);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The instant payment: the checkout started, shown, and its status judged. */
+  private async instantPayment(charge: Charge): Promise<PaymentStep | 'left'> {
+    const started = await ApiPaymentService.flutterwaveVerificationPayment(charge.amountText, charge.currency);
+    // Without a page to show or a reference to name the order by, there is no payment.
+    if (!(started instanceof Success) || !started.payload || !started.value)
+      return { success: false, lowBalance: false, transactionID: '' };
+    // Left while the start was under way: nothing has been paid, and the checkout is not opened over another screen.
+    if (!this.screen.isShown()) return 'left';
+    const returned = await navigation.push('flutterwavePaymentScreen', { url: started.payload });
+    // A checkout that ends without a text counts as cancelled.
+    const status = typeof returned === 'string' ? returned : 'cancelled';
+    return { success: isPaidStatus(status), lowBalance: false, transactionID: started.value };
+  }
+
+  /**
+   * Pays `amount` (decimal text, in the wallet's currency) from the wallet.
+   * The low-balance mark compares the balance as it is once the answer is in;
+   * a payment that went through lowers the local balance by the amount (the
+   * server keeps the real one).
+   */
+  async paymentFromWallet(amount: string): Promise<PaymentStep> {
+    const user = this.stores.user;
+    const transactionID = walletTransactionId(Date.now());
+    const answer = await ApiPaymentService.walletPayment(new Transaction({ transactionID, amount, email: user.email }));
+    const value = Number(amount);
+    const lowBalance = user.walletBalance < value;
+    if (answer instanceof Success) {
+      user.setWalletBal(user.walletBalance - value);
+      return { transactionID, lowBalance, success: true };
+    }
     this.setLoading(false);
+    return { transactionID, lowBalance, success: false };
+  }
+
+  /** Sends the order and reads its answer against the selection the intake saw. */
+  async _profileVerification(order: ProfileVerification): Promise<VerificationOutcome> {
+    const answer = await ProfileVerificationService.sendPost(order);
+    return readOutcome(
+      answer instanceof Success ? { sent: true, payload: answer.payload } : { sent: false },
+      this.intakeSelection,
+      this.isBusinessShareholderCheck,
+    );
+  }
+
+  /** Clears the four methods, in the store's order of resets. */
+  resetSelectedProfiles(): void {
+    const profile = this.stores.profile;
+    profile.setVehicleMethod('');
+    profile.setBusinessMethod('');
+    profile.setBasicMethod('');
+    profile.setFinancialMethod('');
+  }
+
+  /**
+   * Applies the routing: the move only while this screen is shown (a lookup
+   * whose screen was left closes the result screen it was opened from, which
+   * is on top again), the selection, then the popups, every one whatever is shown.
+   */
+  private route(outcome: VerificationOutcome): void {
+    const plan = routeOutcome(outcome, this.selectedMethods.length, this.intakeSelection, this.isBusinessShareholderCheck);
+    if (this.screen.isShown()) {
+      const { move } = plan;
+      if (move.kind === 'pop') navigation.pop(move.result);
+      else if (move.name === 'viewOnDashboardScreen') navigation.replace(move.name);
+      else if (move.name === 'awaitingConsentScreen') navigation.replace(move.name, move.args);
+      else navigation.replace(move.name, move.args);
+    } else if (
+      this.isBusinessShareholderCheck &&
+      navigatorKey.isReady() &&
+      navigatorKey.getCurrentRoute()?.name === 'verificationResultScreen'
+    ) {
+      navigation.pop();
+    }
+    if (plan.clearSelection) this.resetSelectedProfiles();
+    for (const popup of plan.popups) showPopup(popup);
   }
 }
