@@ -1,10 +1,12 @@
 /**
  * Modules loaded after the first frame: the app view (the navigator and the
- * splash screen), and what the first screen does not need: every screen after the splash, the
- * push handlers and the inactivity sign-out (which bring the services and the
- * dialogs). On the phone they are in the one bundle, and requiring them on
- * first use only puts their set-up off until then; the browser build fetches
- * them as one chunk of its own (lateModules.web.ts, afterSplash.ts).
+ * splash screen), and what the first screen does not need: every screen after
+ * the splash, the push handlers and the inactivity sign-out (which bring the
+ * services and the dialogs). On the phone they are in the one bundle, and
+ * requiring them on first use only puts their set-up off until then; the
+ * browser build keeps the app view in its first bundle (run only after the
+ * first frame) and fetches the rest as one chunk of its own
+ * (lateModules.web.ts, afterSplash.ts).
  */
 import type { Late } from './late';
 import type * as AppView from './MyApp';
