@@ -15,4 +15,10 @@ const publicValues = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicValues.join('\n')).digest('hex')}`;
 
+// In the browser build an ES `import` of tslib takes its "import" entry, which in tslib 1 (pdf-lib's)
+// default-imports a CommonJS file that marks itself an ES module without a default export: every
+// helper is then undefined and the report's PDF writer fails to load. Its plain ES entry exports them by name.
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, platform === 'web' && moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName, platform);
+
 module.exports = config;

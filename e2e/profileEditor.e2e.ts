@@ -1,16 +1,25 @@
+import type { Page } from 'playwright-core';
+
 import { fixturePassword } from '@server/accounts';
 
 import { closeBrowser, inApp } from './browser';
-import { centreX, pushRoute, signInToShell } from './journeys';
+import { centreX, chooseDrawerItem, openDrawer, pushRoute, signInToShell } from './journeys';
 
 afterAll(closeBrowser);
 
 const barCentre = 375 / 2;
 
+/** From the shell, the dashboard's "Edit profile". */
+async function openEditor(page: Page): Promise<void> {
+  await openDrawer(page);
+  await chooseDrawerItem(page, 'Dashboard');
+  await page.getByRole('button', { name: 'Edit profile', exact: true }).click();
+}
+
 it('"Delete account" in the editor\'s menu can be pressed, above the page, and tells how to delete the account', () =>
   inApp(async ({ page }) => {
     await signInToShell(page, 'ada@oranvel.test', fixturePassword);
-    await pushRoute(page, 'menuShell', 'editProfileScreen');
+    await openEditor(page);
     await page.getByTestId('profileAvatar').waitFor();
 
     const button = page.getByTestId('profileMenuButton');
@@ -45,7 +54,9 @@ it('centres the app-bar titles on the bar, with or without a menu at its end', (
     await searchDetails.waitFor();
     expect(await centreX(page, searchDetails)).toBeCloseTo(barCentre, 0);
 
-    await pushRoute(page, 'searchDetails', 'editProfileScreen');
+    await page.getByLabel('Back', { exact: true }).click();
+    await searchDetails.waitFor({ state: 'detached' });
+    await openEditor(page);
     const profile = page.getByRole('heading', { name: 'Profile', exact: true });
     await profile.waitFor();
     expect(await centreX(page, profile)).toBeCloseTo(barCentre, 0);

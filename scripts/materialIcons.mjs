@@ -37,6 +37,8 @@ const icons = [
   ['remove', 'filled'],
   ['download', 'filled'],
   ['check_circle', 'filled'],
+  ['search', 'filled'],
+  ['edit', 'filled'],
   ['chevron_left', 'filled'],
 ];
 

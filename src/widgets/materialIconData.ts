@@ -53,6 +53,12 @@ export const materialIconData = {
     { kind: 'path', d: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z' },
   ],
   'download:filled': [{ kind: 'path', d: 'M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z' }],
+  'edit:filled': [
+    {
+      kind: 'path',
+      d: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+    },
+  ],
   'event_busy:sharp': [
     {
       kind: 'path',
@@ -76,6 +82,12 @@ export const materialIconData = {
   'remove:filled': [{ kind: 'path', d: 'M19 13H5v-2h14v2z' }],
   'request_quote:sharp': [
     { kind: 'path', d: 'M14 2H4v20h16V8l-6-6zm1 10h-4v1h4v5h-2v1h-2v-1H9v-2h4v-1H9v-5h2V9h2v1h2v2zm-2-4V3.5L17.5 8H13z' },
+  ],
+  'search:filled': [
+    {
+      kind: 'path',
+      d: 'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+    },
   ],
   'sort:filled': [{ kind: 'path', d: 'M3 18h6v-2H3v2zM3 6v2h18V6H3zm0 7h12v-2H3v2z' }],
   'style:sharp': [

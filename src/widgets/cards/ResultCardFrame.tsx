@@ -49,6 +49,11 @@ export function FieldRows({ fields }: { fields: readonly FieldEntry[] }) {
     if (index % 3 === 0) rows.push([]);
     rows[rows.length - 1].push(field);
   });
+  return <FieldGrid rows={rows} />;
+}
+
+/** Rows of up to three label-and-value fields as given, the columns lined up from row to row. */
+export function FieldGrid({ rows }: { rows: readonly (readonly FieldEntry[])[] }) {
   return (
     <View>
       {rows.map((row, index) => (

@@ -214,6 +214,8 @@ describe('"Download Full Report"', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it('opens the report of the VIN once, the icon back in the button', async () => {
+      // The report is still on its way at the second press, however quick the stand-in is.
+      await standIn.faults({ [`GET ${fixtureReports.pathOf(fixtureSearch.vin).slice('/api/v2/'.length)}`]: { delayMs: 300 } });
       await showCard(vehicle(), 'VIN', download);
       await press();
       await press();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { brandGreen } from '@/utilities/colors';
 import { advance } from '@jest/clock';
@@ -102,4 +102,22 @@ it('takes a title view of its own, whose badge handles its own tap; each tile op
   await toggle('company');
   expect(screen.queryByText('company body')).toBeNull();
   expect(screen.getByText('person body')).toBeTruthy();
+});
+
+it('turns its arrow on a tap only: a mounted tile starts no animation', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  await renderWithStores(
+    <View>
+      {Array.from({ length: 20 }, (_, index) => (
+        <ExpansionTile key={index} testID={`tile${index}`} title={`Tile ${index}`}>
+          <Text>body</Text>
+        </ExpansionTile>
+      ))}
+    </View>,
+  );
+  expect(timing).not.toHaveBeenCalled();
+  await toggle('tile3');
+  await toggle('tile3');
+  expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([1, 0]);
+  timing.mockRestore();
 });

@@ -36,7 +36,11 @@ export interface ExpansionTileProps {
 /** The arrow turns half a turn as the tile opens. */
 function useTurn(open: boolean): Animated.Value {
   const value = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const shown = useRef(open);
   useEffect(() => {
+    // A tile that is only mounted has nothing to turn: a list of many tiles starts no animations.
+    if (shown.current === open) return;
+    shown.current = open;
     const animation = Animated.timing(value, { toValue: open ? 1 : 0, duration: turnMs, easing: curve, useNativeDriver: false });
     animation.start();
     return () => animation.stop();

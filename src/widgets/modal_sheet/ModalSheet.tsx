@@ -9,6 +9,7 @@ import { CreditRangeInfoSection, CreditScoreInfoCard } from './CreditScoreInfoCa
 import { PrivacyPolicySheet, type PrivacyAnswer } from './PrivacyPolicySheet';
 import { ProfileDescriptionDialog } from './ProfileDescriptionDialog';
 import { TopUpSheet, type TopUpWallet } from './TopUpSheet';
+import { VerificationSummaryCard } from './VerificationSummaryCard';
 
 const nothing = () => undefined;
 
@@ -39,6 +40,18 @@ export const ModalSheet = {
   },
 
   CreditRangeInfoSection,
+
+  /**
+   * The dashboard's summary of the counts, given as texts: the unsuccessful,
+   * the successful and the total. Its close icon, a tap beside it and back
+   * close it; resolves then.
+   */
+  ShowVerificationSummaryCard(unsuccessful: string, successful: string, total: string): Promise<void> {
+    return showDialog<void>(
+      (close) => <VerificationSummaryCard unsuccessful={unsuccessful} successful={successful} total={total} close={close} />,
+      { dismissible: true },
+    ).then(nothing);
+  },
 
   /**
    * The wallet top-up sheet, which `topUp` carries out (the wallet's "Top Up"

@@ -47,6 +47,8 @@ async function showResult(args: Partial<VerificationResultArgs>) {
   await renderApp({ table, initialRouteName: 'menuScreen' });
   await open('verificationResultScreen', { ...none, ...args });
   await settle();
+  // The business card fetches its companies: its answer lands before the test goes on.
+  await waitFor(() => expect(screen.queryByTestId('businessResultLoading')).toBeNull());
 }
 
 const cards = /^(vehicleResultCard|businessResultSlot|businessResultMessage|financialResultCard|basicResultCard|yourOffers)$/;
