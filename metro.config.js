@@ -1,12 +1,14 @@
 // Metro's transform cache does not key on the EXPO_PUBLIC_* values that Babel inlines into
 // exported bundles, so a build with other values (another host, the browser flows' test build)
 // would reuse modules compiled with the old ones. Keying the cache on them keeps each build's own.
+// WOFF2 is among the assets: the browser build's fonts.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
 
 const publicValues = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))

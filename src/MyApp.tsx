@@ -9,13 +9,14 @@ import { SessionWatchEvent, UserState } from '@/app_state/userState';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { firstRoute } from '@/session/firstRoute';
-import { onInactivityTimeout } from '@/session/inactivitySignOut';
-import { onAppResumed } from '@/session/pushHandlers';
 import { SessionWatcher } from '@/session/sessionWatcher';
 import type { SessionReportKind } from '@/session/sessionWatcher/types';
 import { SizeConfig } from '@/utilities/sizeConfig';
 
+import { withModule } from './late';
+import { loadInactivitySignOut, loadPushHandlers } from './lateModules';
 import { AppNavigator } from './routes';
+import { warmUpWhileSplashIdles } from './splashIdle';
 
 const lockPortrait = () => void orientation.lockPortrait();
 
@@ -34,9 +35,12 @@ export function MyApp() {
   });
   const user = stores.get(UserState);
 
+  // The splash is the first screen: the fonts and currency symbols are made ready while it shows.
+  useEffect(() => warmUpWhileSplashIdles(), []);
+
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
-      if (state === 'active') void onAppResumed(stores);
+      if (state === 'active') void withModule(loadPushHandlers(), (handlers) => handlers.onAppResumed(stores));
     });
     return () => subscription.remove();
   }, [stores]);
@@ -56,7 +60,7 @@ export function MyApp() {
   const onReport = useCallback(
     (kind: SessionReportKind, dueAt: number) => {
       // A report held back while the app was away carries its due time, so the countdown knows what is left of it.
-      if (kind === 'userInactivity') onInactivityTimeout(stores, dueAt);
+      if (kind === 'userInactivity') void withModule(loadInactivitySignOut(), (signOut) => signOut.onInactivityTimeout(stores, dueAt));
     },
     [stores],
   );

@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// The browser build's font files resolve to the bundler's asset reference.
+declare module '*.woff2' {
+  const source: number;
+  export default source;
+}

@@ -19,45 +19,12 @@ import {
 } from '@/navigation';
 import { backButton } from '@/platform/backButton';
 import type { StackFollower } from '@/platform/backButton/types';
-import { ChangePassword } from '@/screens/dashboard_screens/profile_screens/ChangePassword';
-import { EditBusinessProfile } from '@/screens/dashboard_screens/profile_screens/EditBusinessProfile';
-import { EditProfile } from '@/screens/dashboard_screens/profile_screens/EditProfile';
-import { TransactionHistory } from '@/screens/dashboard_screens/transaction_history_screen/TransactionHistory';
-import { VerificationHistory } from '@/screens/dashboard_screens/verification_history_screen/VerificationHistory';
-import { FlutterwavePayment } from '@/screens/flutterwave_payment_screen/FlutterwavePayment';
-import { MenuPage } from '@/screens/menu_screen/MenuPage';
-import { NotificationScreen } from '@/screens/notification_screen/NotificationScreen';
-import { CheckYoreEmail } from '@/screens/onboarding_screens/email/CheckYoreEmail';
-import { EmailVerification } from '@/screens/onboarding_screens/email/EmailVerification';
-import { VerificationSuccessful } from '@/screens/onboarding_screens/email/VerificationSuccessful';
-import { ForgotPassword } from '@/screens/onboarding_screens/ForgotPassword';
-import { OnboardingScreen } from '@/screens/onboarding_screens/OnboardingScreen';
-import { SavedSignIn } from '@/screens/onboarding_screens/SavedSignIn';
-import { SignIn } from '@/screens/onboarding_screens/SignIn';
-import { BusinessSignUp } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp';
-import { BusinessSignUp2 } from '@/screens/onboarding_screens/signup_screens/business/BusinessSignUp2';
-import { IndividualSignUp } from '@/screens/onboarding_screens/signup_screens/IndividualSignUp';
-import { SignUp } from '@/screens/onboarding_screens/signup_screens/SignUp';
-import { PaymentScreen } from '@/screens/payment_screen/PaymentScreen';
-import { PrivacyPolicyView } from '@/screens/privacy_policy/PrivacyPolicyView';
 import { SplashScreen } from '@/screens/SplashScreen';
-import { TermsOfServiceView } from '@/screens/terms_of_service/TermsOfServiceView';
-import {
-  BvnVerification,
-  CacVerification,
-  DemographicVerification,
-  FrscVerification,
-  NinVerification,
-  PhoneNumberVerification,
-} from '@/screens/verification_screens/basicverificationscreens/SingleCheckScreens';
-import { GenericVerificationScreen } from '@/screens/verification_screens/generic_verification_screen/GenericVerificationScreen';
-import { AwaitingConsentScreen } from '@/screens/verification_screens/verification_result_screens/AwaitingConsentScreen';
-import { VerificationResult } from '@/screens/verification_screens/verification_result_screens/VerificationResult';
-import { ViewOnDashboard } from '@/screens/verification_screens/verification_result_screens/ViewOnDashboard';
 import { Palette } from '@/utilities/colors';
 import { closeAllDialogs, DialogHost } from '@/widgets/dialogHost';
-import { ZephLiveFaceCapture } from '@/widgets/face_detection/ZephLiveFaceCapture';
 import { OverlayHost } from '@/widgets/menu/overlayHost';
+
+import { later } from './laterScreens';
 
 /** One row of the route table. */
 export interface RouteEntry {
@@ -81,43 +48,49 @@ type RowSpec<N extends RouteName> = readonly [
  * Every route name, in the order names are compared (an object keeps the
  * order its keys were written in). `satisfies` holds it to `RouteParams`:
  * every name once, no other name, and a carrying row for every route that
- * takes arguments. A screen joins by filling in its row.
+ * takes arguments.
+ *
+ * A screen joins by exporting its component from src/screens/laterScreens.ts
+ * and filling in its row with `later('ItsName')`: it then loads after the
+ * splash (in the browser, in the one chunk fetched when the first such screen
+ * opens) and never adds to what the splash's first paint waits for. Only the
+ * splash is imported here directly.
  */
 const routeRows = {
-  businesssignupScreen: [false, () => BusinessSignUp],
-  businesssignupScreen2: [true, () => BusinessSignUp2],
+  businesssignupScreen: [false, later('BusinessSignUp')],
+  businesssignupScreen2: [true, later('BusinessSignUp2')],
   '/': [true, () => SplashScreen],
-  privacyPolicyScreen: [false, () => PrivacyPolicyView],
-  signupScreen: [false, () => SignUp],
-  flutterwavePaymentScreen: [true, () => FlutterwavePayment],
-  signinScreen: [true, () => SignIn],
-  savedSignInScreen: [true, () => SavedSignIn],
-  termsOfServiceScreen: [false, () => TermsOfServiceView],
-  verificationHistoryScreen: [true, () => VerificationHistory],
-  transactionHistoryScreen: [true, () => TransactionHistory],
-  changePasswordScreen: [true, () => ChangePassword],
-  editProfileScreen: [true, () => EditProfile],
-  editBusinessProfileScreen: [false, () => EditBusinessProfile],
-  faceLiveCaptureScreen: [true, () => ZephLiveFaceCapture],
-  awaitingConsentScreen: [true, () => AwaitingConsentScreen],
-  viewOnDashboardScreen: [true, () => ViewOnDashboard],
-  verificationResultScreen: [true, () => VerificationResult],
-  menuScreen: [true, () => MenuPage],
-  individualsignupScreen: [false, () => IndividualSignUp],
-  emailVerificationScreen: [true, () => EmailVerification],
-  verificationSuccessfulScreen: [true, () => VerificationSuccessful],
-  onboardingScreen: [false, () => OnboardingScreen],
-  forgotPasswordScreen: [false, () => ForgotPassword],
-  notificationScreen: [true, () => NotificationScreen],
-  checkYourMailScreen: [true, () => CheckYoreEmail],
-  phoneNumberScreen: [false, () => PhoneNumberVerification],
-  bvnScreen: [false, () => BvnVerification],
-  demographicScreen: [false, () => DemographicVerification],
-  verificationDetailsScreen: [true, () => GenericVerificationScreen],
-  ninScreen: [false, () => NinVerification],
-  frscScreen: [false, () => FrscVerification],
-  cacScreen: [false, () => CacVerification],
-  paymentScreen: [true, () => PaymentScreen],
+  privacyPolicyScreen: [false, later('PrivacyPolicyView')],
+  signupScreen: [false, later('SignUp')],
+  flutterwavePaymentScreen: [true, later('FlutterwavePayment')],
+  signinScreen: [true, later('SignIn')],
+  savedSignInScreen: [true, later('SavedSignIn')],
+  termsOfServiceScreen: [false, later('TermsOfServiceView')],
+  verificationHistoryScreen: [true, later('VerificationHistory')],
+  transactionHistoryScreen: [true, later('TransactionHistory')],
+  changePasswordScreen: [true, later('ChangePassword')],
+  editProfileScreen: [true, later('EditProfile')],
+  editBusinessProfileScreen: [false, later('EditBusinessProfile')],
+  faceLiveCaptureScreen: [true, later('ZephLiveFaceCapture')],
+  awaitingConsentScreen: [true, later('AwaitingConsentScreen')],
+  viewOnDashboardScreen: [true, later('ViewOnDashboard')],
+  verificationResultScreen: [true, later('VerificationResult')],
+  menuScreen: [true, later('MenuPage')],
+  individualsignupScreen: [false, later('IndividualSignUp')],
+  emailVerificationScreen: [true, later('EmailVerification')],
+  verificationSuccessfulScreen: [true, later('VerificationSuccessful')],
+  onboardingScreen: [false, later('OnboardingScreen')],
+  forgotPasswordScreen: [false, later('ForgotPassword')],
+  notificationScreen: [true, later('NotificationScreen')],
+  checkYourMailScreen: [true, later('CheckYoreEmail')],
+  phoneNumberScreen: [false, later('PhoneNumberVerification')],
+  bvnScreen: [false, later('BvnVerification')],
+  demographicScreen: [false, later('DemographicVerification')],
+  verificationDetailsScreen: [true, later('GenericVerificationScreen')],
+  ninScreen: [false, later('NinVerification')],
+  frscScreen: [false, later('FrscVerification')],
+  cacScreen: [false, later('CacVerification')],
+  paymentScreen: [true, later('PaymentScreen')],
 } satisfies { readonly [N in RouteName]: RowSpec<N> };
 
 /** The route table as rows, in the order names are compared. */

@@ -4,14 +4,16 @@ import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { Stores } from '@/app_state/stores';
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
-import { Root } from '@/main';
+import * as lateModules from '@/lateModules';
+import { Root, StartingUp } from '@/main';
+import { navigatorKey } from '@/navigation';
 import { localNotificationsMemory } from '@/platform/localNotifications/memory';
 import { pushMessagingMemory } from '@/platform/pushMessaging/memory';
+import { images } from '@/utilities/images';
+import { advance } from '@jest/clock';
 import { recordedPlatformCalls } from '@jest/recordedCalls';
 
 import { registerBackgroundMessageHandler, startUp } from './startUp';
-
-jest.mock('@/utilities/fonts', () => ({ ...jest.requireActual('@/utilities/fonts'), loadAppFonts: jest.fn(async () => undefined) }));
 
 beforeEach(async () => {
   await PreferenceUtils.reload();
@@ -51,6 +53,65 @@ describe('start-up', () => {
     await render(<Root run={() => startUp(new Stores())} />);
     expect(await screen.findByText('Oranvel could not start')).toBeTruthy();
   });
+});
+
+describe('a start-up begun before the first render', () => {
+  it.each([
+    ['finished: the app at once, with no start-up of its own', () => startUp(new Stores()), 'splashLogo'],
+    ['failed: the error page', () => Promise.reject(new Error('no preferences')), undefined],
+  ] as const)('%s', async (_name, run, shown) => {
+    const starting = new StartingUp(run);
+    await starting.done.catch(() => undefined);
+    const ownRun = jest.fn(() => startUp(new Stores()));
+    await render(<Root starting={starting} run={ownRun} />);
+    if (shown) {
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      // The app view takes over after the first frame.
+      await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    } else expect(screen.getByText('Oranvel could not start')).toBeTruthy();
+    expect(ownRun).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first frame', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['light', undefined, 'images/Oranvel_logo.png'],
+    ['dark', true, 'images/Oranvel_logo_drk.png'],
+  ] as const)('shows the splash alone in the %s theme, then the app view takes its place', async (_name, dark, logo) => {
+    if (dark !== undefined) await PreferenceUtils.setBoolValue('isDarkMode', dark);
+    jest.useFakeTimers();
+    const starting = new StartingUp(() => startUp(new Stores()));
+    await starting.done;
+    await render(<Root starting={starting} />);
+    expect(screen.getByTestId('splashLogo').props.source).toBe(images[logo]);
+    // No navigator yet, and no store made.
+    expect(navigatorKey.isReady()).toBe(false);
+    expect(starting.stores!.has(ThemeState)).toBe(false);
+    await advance(50);
+    expect(navigatorKey.isReady()).toBe(true);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/');
+    expect(screen.getByTestId('splashLogo').props.source).toBe(images[logo]);
+  });
+});
+
+it('shows the error page when the app view cannot be loaded after the first frame', async () => {
+  jest.useFakeTimers();
+  const load = jest.spyOn(lateModules, 'loadAppView').mockImplementation(() => {
+    throw new Error('module not found');
+  });
+  try {
+    const starting = new StartingUp(() => startUp(new Stores()));
+    await starting.done;
+    await render(<Root starting={starting} />);
+    expect(screen.getByTestId('splashLogo')).toBeTruthy();
+    await advance(50);
+    expect(screen.getByText('Oranvel could not start')).toBeTruthy();
+  } finally {
+    load.mockRestore();
+    jest.useRealTimers();
+  }
 });
 
 describe('the root view', () => {

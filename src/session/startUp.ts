@@ -1,15 +1,14 @@
 import { PreferenceUtils } from '@/api/resources/sharedPrefService';
 import { appStores, registerAppStores, type Stores } from '@/app_state/stores';
-import { diagnostic } from '@/platform/diagnostics';
+import { withModule } from '@/late';
+import { loadPushHandlers } from '@/lateModules';
 import { localNotifications } from '@/platform/localNotifications';
 import { appSmallIcon } from '@/platform/localNotifications/types';
 import { orientation } from '@/platform/orientation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { pushProjectConfig } from '@/platform/pushMessaging/projectConfig';
-import { loadAppFonts } from '@/utilities/fonts';
 
 import { prepareFirstRoute } from './firstRoute';
-import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushHandlers';
 
 /**
  * Registers the background push handler. The phone needs it before the root
@@ -17,7 +16,9 @@ import { firebaseMessagingBackgroundHandler, onForegroundMessage } from './pushH
  * other start-up steps.
  */
 export function registerBackgroundMessageHandler(): void {
-  pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  pushMessaging.setBackgroundMessageHandler((message) =>
+    withModule(loadPushHandlers(), (handlers) => handlers.firebaseMessagingBackgroundHandler(message)),
+  );
 }
 
 /**
@@ -30,16 +31,12 @@ export async function startUp(stores: Stores = appStores): Promise<Stores> {
   void orientation.lockPortrait();
   await localNotifications.initialize(appSmallIcon);
   await pushMessaging.initializeApp(pushProjectConfig());
-  pushMessaging.onMessage(onForegroundMessage);
+  // The handlers (and the services they call) load when the first message comes, if the splash has not loaded them.
+  pushMessaging.onMessage((message) => withModule(loadPushHandlers(), (handlers) => handlers.onForegroundMessage(message)));
   // The answer is not used, and the app does not wait for it.
   void pushMessaging.requestPermission();
   registerAppStores(stores);
-  try {
-    await loadAppFonts();
-  } catch {
-    // The platform's fonts stand in; the app still works.
-    diagnostic('Fonts could not be loaded');
-  }
+  // The fonts are not waited for: the splash has no text (see splashIdle.ts).
   await prepareFirstRoute();
   return stores;
 }

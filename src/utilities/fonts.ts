@@ -1,40 +1,27 @@
-import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
-import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { loadAsync } from 'expo-font';
-
 /** The families the views name. "Aller" is drawn with Lato, its nearest free humanist sans. */
 export type FontFamily = 'Aller' | 'Lato' | 'Roboto';
 
-/** The faces shipped with the app, by the weight of their file. */
-const faces = {
-  Lato: { 100: Lato_100Thin, 300: Lato_300Light, 400: Lato_400Regular, 700: Lato_700Bold, 900: Lato_900Black },
-  Roboto: { 400: Roboto_400Regular, 500: Roboto_500Medium, 700: Roboto_700Bold },
-} as const;
+/**
+ * The faces shipped, by the weight of their file. Aller's lightest face is
+ * Light (300) and no view asks Lato for less, so no Thin ships: a weight
+ * below 300 is drawn Light. Roboto only draws currency symbols and the payment
+ * field's label (400 and 500).
+ */
+export const shippedWeights = { Lato: [300, 400, 700, 900], Roboto: [400, 500] } as const;
 
-const drawnWith: Record<FontFamily, keyof typeof faces> = { Aller: 'Lato', Lato: 'Lato', Roboto: 'Roboto' };
+export type FaceFile = keyof typeof shippedWeights;
 
-function faceName(file: keyof typeof faces, weight: number): string {
+const drawnWith: Record<FontFamily, FaceFile> = { Aller: 'Lato', Lato: 'Lato', Roboto: 'Roboto' };
+
+/** The name a face is registered under, such as "Lato-700". */
+export function faceName(file: FaceFile, weight: number): string {
   return `${file}-${weight}`;
 }
 
-/**
- * Every face under its own name ("Lato-700"), plus the plain family names at
- * their regular face, so `fontFamily: 'Lato'` works too.
- */
-export const appFonts: Record<string, number> = Object.fromEntries([
-  ...Object.entries(faces).flatMap(([file, byWeight]) =>
-    Object.entries(byWeight).map(([weight, source]) => [faceName(file as keyof typeof faces, Number(weight)), source]),
-  ),
-  ['Aller', Lato_400Regular],
-  ['Lato', Lato_400Regular],
-  ['Roboto', Roboto_400Regular],
-]);
+/** Every face under its own name, as the platform's loader registers them. */
+export const faceNames: readonly string[] = Object.entries(shippedWeights).flatMap(([file, weights]) =>
+  weights.map((weight) => faceName(file as FaceFile, weight)),
+);
 
 /**
  * The text style for a family at a weight (400 when not given): the face file
@@ -43,11 +30,10 @@ export const appFonts: Record<string, number> = Object.fromEntries([
  */
 export function font(family: FontFamily, weight = 400): { fontFamily: string } {
   const file = drawnWith[family];
-  const weights = Object.keys(faces[file]).map(Number);
-  return { fontFamily: faceName(file, matchWeight(weights, weight)) };
+  return { fontFamily: faceName(file, matchWeight(shippedWeights[file], weight)) };
 }
 
-function matchWeight(available: number[], desired: number): number {
+function matchWeight(available: readonly number[], desired: number): number {
   if (available.includes(desired)) return desired;
   const lighter = available.filter((w) => w < desired).sort((a, b) => b - a);
   const heavier = available.filter((w) => w > desired).sort((a, b) => a - b);
@@ -56,9 +42,4 @@ function matchWeight(available: number[], desired: number): number {
     return upTo500[0] ?? lighter[0] ?? heavier[0];
   }
   return desired < 400 ? (lighter[0] ?? heavier[0]) : (heavier[0] ?? lighter[0]);
-}
-
-/** Loads every face; the root view shows nothing until this has finished. */
-export async function loadAppFonts(): Promise<void> {
-  await loadAsync(appFonts);
 }

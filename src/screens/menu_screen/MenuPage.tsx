@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -126,18 +126,24 @@ export const MenuPage = observer(function MenuPage({ pages = drawerPages }: { pa
   // Back only opens and closes the drawer, and only while the shell is the top route.
   useFocusEffect(useCallback(() => backButton.addListener(controller.onBackPressed, 'screens'), [controller]));
 
+  // The drawer lies under the closed page: it is built just after the shell's first frame, so the
+  // page shows without waiting for it.
+  const drawerBuilt = useDeferredValue(true, false);
+
   const kind = controller.getDrawerPage();
   const Page = pages[kind];
   return (
     <SafeAreaView testID="menuShell" style={[styles.shell, { backgroundColor: palette.drawerColor }]}>
       <View style={styles.fill}>
         <View style={StyleSheet.absoluteFill}>
-          <DrawerWidget
-            onSelectedItem={controller.onSelectedItem}
-            onClose={controller.closeDrawer}
-            onRefresh={controller.onRefresh}
-            services={services}
-          />
+          {drawerBuilt && (
+            <DrawerWidget
+              onSelectedItem={controller.onSelectedItem}
+              onClose={controller.closeDrawer}
+              onRefresh={controller.onRefresh}
+              services={services}
+            />
+          )}
         </View>
         <PageLayer controller={controller}>
           {/* Keyed by kind: the same page keeps its state, another one is built afresh. */}

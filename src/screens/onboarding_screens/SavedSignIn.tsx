@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeState } from '@/app_state/stores';
@@ -34,7 +34,8 @@ export const SavedSignIn = observer(function SavedSignIn() {
   }, [controller]);
   useInAppUpdateCheck();
 
-  const clearPassword = () => form.setValue('password', '');
+  // Empty at once; it redraws after the shell that covers it has been drawn.
+  const clearPassword = () => startTransition(() => form.setValue('password', ''));
 
   return (
     <SignInPage subHeaderFontSize={12}>
@@ -76,7 +77,7 @@ export const SavedSignIn = observer(function SavedSignIn() {
         </View>
       ) : null}
       <View style={styles.space} />
-      <LoginButton isLoading={controller.isLoading} onPressed={() => void controller.pressLogin(validatedBy(form), clearPassword)} />
+      <LoginButton attempts={controller} onPressed={() => void controller.pressLogin(validatedBy(form), clearPassword)} />
       <View style={[styles.centred, { marginTop: h(24) }]}>
         <Text
           accessibilityRole="button"

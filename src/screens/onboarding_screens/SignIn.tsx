@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -76,8 +76,19 @@ export const SignInPage = observer(function SignInPage({
   );
 });
 
-/** The login button of both sign-ins: "Please wait..." and disabled while a sign-in runs. */
-export function LoginButton({ isLoading, onPressed }: { isLoading: boolean; onPressed: () => void }) {
+/**
+ * The login button of both sign-ins: "Please wait..." and disabled while a
+ * sign-in runs. It follows `attempts` itself, so a press and its end redraw the
+ * button alone, not the form around it.
+ */
+export const LoginButton = observer(function LoginButton({
+  attempts,
+  onPressed,
+}: {
+  attempts: { readonly isLoading: boolean };
+  onPressed: () => void;
+}) {
+  const isLoading = attempts.isLoading;
   return (
     <View style={styles.centred}>
       <PrimaryButton
@@ -89,7 +100,7 @@ export function LoginButton({ isLoading, onPressed }: { isLoading: boolean; onPr
       />
     </View>
   );
-}
+});
 
 /** The password sign-in. */
 export const SignIn = observer(function SignIn() {
@@ -101,10 +112,12 @@ export const SignIn = observer(function SignIn() {
   const w = getProportionateScreenWidth;
   const h = getProportionateScreenHeight;
 
-  const clearFields = () => {
-    form.setValue('email', '');
-    form.setValue('password', '');
-  };
+  // The fields are empty at once; they redraw after the shell that covers them has been drawn.
+  const clearFields = () =>
+    startTransition(() => {
+      form.setValue('email', '');
+      form.setValue('password', '');
+    });
   const pressLogin = () => void controller.pressLogin(validatedBy(form), clearFields);
 
   return (
@@ -144,7 +157,7 @@ export const SignIn = observer(function SignIn() {
         <ForgottenPasswordLink />
       </View>
       <View style={styles.space} />
-      <LoginButton isLoading={controller.isLoading} onPressed={pressLogin} />
+      <LoginButton attempts={controller} onPressed={pressLogin} />
       <View style={[styles.centred, { marginTop: h(24) }]}>
         <StyledText
           testID="signUpLink"

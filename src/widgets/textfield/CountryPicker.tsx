@@ -24,7 +24,8 @@ export const CountryPicker = observer(function CountryPicker({ country, onSelect
   const palette = new Palette(isDark);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const found = useMemo(() => searchCountries(query), [query]);
+  // The country list is made on the picker's first opening, not with the field.
+  const found = useMemo(() => (open ? searchCountries(query) : []), [open, query]);
   const w = getProportionateScreenWidth;
 
   const close = () => {

@@ -1,9 +1,9 @@
-import { getCountries } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js';
 
 import {
   completeNumber,
-  countries,
   countryByCode,
+  countryList,
   flagEmoji,
   initialCountry,
   phoneLengthRule,
@@ -13,6 +13,7 @@ import {
 
 const invalid = 'Invalid Mobile Number';
 const nigeria = countryByCode('NG')!;
+const countries = countryList();
 
 describe('the country list', () => {
   it('starts with Nigeria, the initial country', () => {
@@ -30,6 +31,20 @@ describe('the country list', () => {
       expect(country.minLength).toBeGreaterThan(0);
       expect(country.maxLength).toBeGreaterThanOrEqual(country.minLength);
     }
+  });
+
+  it('matches the metadata libphonenumber-js ships (after an update of it, run scripts/phoneMetadata.mjs)', () => {
+    const shipped = new Metadata();
+    const mismatched = countries.filter((country) => {
+      shipped.selectNumberingPlan(country.isoCode);
+      const lengths = shipped.numberingPlan!.possibleLengths();
+      return (
+        country.dialCode !== getCountryCallingCode(country.isoCode) ||
+        country.minLength !== Math.min(...lengths) ||
+        country.maxLength !== Math.max(...lengths)
+      );
+    });
+    expect(mismatched).toEqual([]);
   });
 
   it('holds every African country', () => {

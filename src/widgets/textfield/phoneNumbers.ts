@@ -1,10 +1,13 @@
 /**
  * The phone fields' countries, their picker search, their length check and
- * the number they report. Dial codes and lengths come from libphonenumber-js;
- * the English names are our own, so the picker needs no other package.
+ * the number they report. Dial codes and lengths come from libphonenumber-js's
+ * core on a slice of its metadata holding just those (phoneMetadata.json,
+ * written by scripts/phoneMetadata.mjs); the English names are our own, so
+ * the picker needs no other package.
  */
-import { getCountryCallingCode, Metadata, type CountryCode } from 'libphonenumber-js';
+import { getCountryCallingCode, Metadata, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
 
+import sliced from './phoneMetadata.json';
 import type { Rule } from './rules';
 
 export interface Country {
@@ -283,38 +286,56 @@ function folded(text: string): string {
     .toLowerCase();
 }
 
-function buildCountries(): readonly Country[] {
-  const metadata = new Metadata();
-  const list = Object.entries(names).map(([code, name]): Country => {
-    const isoCode = code as CountryCode;
-    metadata.selectNumberingPlan(isoCode);
-    // The range is that of the possible lengths of the national significant
-    // number in libphonenumber-js's metadata (no dial code, no trunk "0").
-    const lengths = metadata.numberingPlan?.possibleLengths() ?? [];
-    return {
-      isoCode,
-      name,
-      dialCode: getCountryCallingCode(isoCode),
-      minLength: Math.min(...lengths),
-      maxLength: Math.max(...lengths),
-    };
-  });
+const metadataJson = sliced as unknown as MetadataJson;
+const made = new Map<string, Country>();
+let reader: Metadata | undefined;
+
+/** The country of an ISO code the metadata and the names both know, made once. */
+function countryOf(code: string): Country | undefined {
+  const known = made.get(code);
+  if (known) return known;
+  const name = names[code];
+  if (name === undefined || !(code in metadataJson.countries)) return undefined;
+  const isoCode = code as CountryCode;
+  reader ??= new Metadata(metadataJson);
+  reader.selectNumberingPlan(isoCode);
+  // The range is that of the possible lengths of the national significant
+  // number in libphonenumber-js's metadata (no dial code, no trunk "0").
+  const lengths = reader.numberingPlan?.possibleLengths() ?? [];
+  const country: Country = {
+    isoCode,
+    name,
+    dialCode: getCountryCallingCode(isoCode, metadataJson),
+    minLength: Math.min(...lengths),
+    maxLength: Math.max(...lengths),
+  };
+  made.set(code, country);
+  return country;
+}
+
+let list: readonly Country[] | undefined;
+
+/**
+ * The picker's countries, Nigeria first. Made on first use (the picker's
+ * first opening), not when a phone field first shows.
+ */
+export function countryList(): readonly Country[] {
+  if (list) return list;
+  const all = Object.keys(names)
+    .map(countryOf)
+    .filter((country): country is Country => country !== undefined);
   // Nigeria on top, where most of our users are; the rest by name, accents
   // folded so Åland sits among the A's (no Intl collation needed).
   const rank = (country: Country) => (country.isoCode === initialCountryCode ? '' : folded(country.name));
-  return list.sort((a, b) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : 0));
+  list = all.sort((a, b) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : 0));
+  return list;
 }
-
-/** The picker's countries, Nigeria first. */
-export const countries: readonly Country[] = buildCountries();
-
-const byCode = new Map(countries.map((country) => [country.isoCode as string, country]));
 
 export function countryByCode(isoCode: string): Country | undefined {
-  return byCode.get(isoCode.toUpperCase());
+  return countryOf(isoCode.toUpperCase());
 }
 
-export const initialCountry: Country = byCode.get(initialCountryCode)!;
+export const initialCountry: Country = countryOf(initialCountryCode)!;
 
 /** The country's flag as an emoji, from the ISO code's regional indicator letters. */
 export function flagEmoji(isoCode: string): string {
@@ -326,11 +347,11 @@ export function flagEmoji(isoCode: string): string {
  * code is the query, or whose dial code starts with the query's digits
  * ("+23" or "23"). A blank query gives every country.
  */
-export function searchCountries(query: string, list: readonly Country[] = countries): readonly Country[] {
+export function searchCountries(query: string, among: readonly Country[] = countryList()): readonly Country[] {
   const wanted = folded(query.trim());
-  if (wanted === '') return list;
+  if (wanted === '') return among;
   const dialDigits = /^\+?[0-9]+$/.test(wanted) ? wanted.replace('+', '') : undefined;
-  return list.filter(
+  return among.filter(
     (country) =>
       folded(country.name).includes(wanted) ||
       country.isoCode.toLowerCase() === wanted ||
