@@ -5,11 +5,12 @@
  *
  *   npx tsx bench/report-pdf.ts
  *
- * One warm-up and 5 timed runs per size; the heap is sampled in a run of its
- * own, after a forced GC at each step, above the heap before the run (which
- * holds the server's rows). Budget (Node 20): the median at 10,000
- * rows at most 3 s, and the peak heap at 10,000 at most 2.3 times that at
- * 5,000 (it grows linearly). Exits non-zero on a miss.
+ * One warm-up and 5 timed runs per size; the heap is sampled in 3 runs of
+ * their own, after a forced GC at each step, above the heap before the run
+ * (which holds the server's rows), and the median of their peaks counts.
+ * Budget (Node 20): the median at 10,000 rows at most 3 s, and the peak heap
+ * at 10,000 at most 2.3 times that at 5,000 (it grows linearly). Exits
+ * non-zero on a miss.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -31,6 +32,7 @@ const collect = gc!;
 const budgetMedianMs = 3000;
 const budgetHeapRatio = 2.3;
 const runs = 5;
+const heapRuns = 3;
 
 const kinds: { kind: RequestKind; type: string; searchParameter: string; searchValue: string }[] = [
   { kind: 'basic', type: 'Basic Profile', searchParameter: 'NIN', searchValue: '12345678901' },
@@ -84,7 +86,9 @@ interface Figures {
   count: number;
   pages: number;
   times: number[];
+  /** The median of the heap runs' peaks. */
   peakHeap: number;
+  peaks: number[];
   /** The file's bytes and the like, outside the heap; shown, not budgeted. */
   peakBuffers: number;
 }
@@ -100,18 +104,23 @@ async function measure(count: number): Promise<Figures> {
     pages = await report(rows);
     times.push(performance.now() - start);
   }
-  // The heap on its own run: what the report holds at its fullest, the rows themselves included.
-  collect();
-  const base = process.memoryUsage();
-  let peak = 0;
+  // The heap on runs of their own: what the report holds at its fullest, the rows themselves included.
+  // A single run's peak moves by a few hundred KB with what the collector happens to keep, so the median of three counts.
+  const peaks: number[] = [];
   let peakBuffers = 0;
-  await report(rows, () => {
+  for (let i = 0; i < heapRuns; i++) {
     collect();
-    const now = process.memoryUsage();
-    peak = Math.max(peak, now.heapUsed - base.heapUsed);
-    peakBuffers = Math.max(peakBuffers, now.arrayBuffers - base.arrayBuffers);
-  });
-  return { count, pages, times, peakHeap: peak, peakBuffers };
+    const base = process.memoryUsage();
+    let peak = 0;
+    await report(rows, () => {
+      collect();
+      const now = process.memoryUsage();
+      peak = Math.max(peak, now.heapUsed - base.heapUsed);
+      peakBuffers = Math.max(peakBuffers, now.arrayBuffers - base.arrayBuffers);
+    });
+    peaks.push(peak);
+  }
+  return { count, pages, times, peakHeap: median(peaks), peaks, peakBuffers };
 }
 
 async function main(): Promise<void> {
@@ -120,7 +129,7 @@ async function main(): Promise<void> {
   for (const figures of [large, small]) {
     const times = figures.times.map((t) => t.toFixed(0)).join(', ');
     console.log(
-      `report-pdf ${figures.count} rows: ${figures.pages} pages; median ${median(figures.times).toFixed(0)} ms (runs ${times}); peak heap ${mb(figures.peakHeap)} (array buffers ${mb(figures.peakBuffers)})`,
+      `report-pdf ${figures.count} rows: ${figures.pages} pages; median ${median(figures.times).toFixed(0)} ms (runs ${times}); peak heap ${mb(figures.peakHeap)} (runs ${figures.peaks.map(mb).join(', ')}; array buffers ${mb(figures.peakBuffers)})`,
     );
   }
   const medianLarge = median(large.times);
