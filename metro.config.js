@@ -3,6 +3,7 @@
 // would reuse modules compiled with the old ones. Keying the cache on them keeps each build's own.
 // WOFF2 is among the assets: the browser build's fonts.
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,8 +20,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 // In the browser build an ES `import` of tslib takes its "import" entry, which in tslib 1 (pdf-lib's)
 // default-imports a CommonJS file that marks itself an ES module without a default export: every
 // helper is then undefined and the report's PDF writer fails to load. Its plain ES entry exports them by name.
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(context, platform === 'web' && moduleName === 'tslib' ? 'tslib/tslib.es6.js' : moduleName, platform);
+// The file is named by its path: tslib 1's exports map has no entry for it.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || moduleName !== 'tslib' || resolved.type !== 'sourceFile') return resolved;
+  let root = path.dirname(resolved.filePath);
+  while (path.basename(root) !== 'tslib' && path.dirname(root) !== root) root = path.dirname(root);
+  const plain = path.join(root, 'tslib.es6.js');
+  return existsSync(plain) ? { type: 'sourceFile', filePath: plain } : resolved;
+};
 
 // The history export (`npm run build:web:history`) opens on the route its test-only setting
 // EXPO_PUBLIC_FIRST_ROUTE names. Only that build swaps the first-route module for the twin that
