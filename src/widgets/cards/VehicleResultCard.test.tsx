@@ -62,7 +62,7 @@ describe('the vehicle card', () => {
     if (expected.length === 0) expect(shownFields()).toEqual([]);
   });
 
-  it('shows the VIN section: its heading, the button, and the specifications', async () => {
+  it('shows the VIN section: its heading, the button, and the vehicle details', async () => {
     await showCard(vehicle({ style: 'SEDAN 4-DR', madeIn: 'UNITED STATES' }));
     const section = screen.getByTestId('vinSection');
     expect(within(section).getByText('CLEAR VIN PREVIEW REPORT')).toBeTruthy();

@@ -68,7 +68,7 @@ export function useVehicleResultCard(pdfUri: string, downloadReport: ReportDownl
   return { palette, isDownloading, _downloadAndOpenPDF };
 }
 
-/** The VIN section's specifications. */
+/** The VIN section's rows of vehicle details. */
 export function vinFields(data: VehicleResultData): FieldEntry[] {
   return [
     ['VIN', data.vin],
