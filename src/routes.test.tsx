@@ -7,6 +7,7 @@ import { navigation, navigatorKey, useRouteArgs, useRouteAware, useRouteResult, 
 import type { PaymentSearchValues, VerificationResultArgs } from '@/routeParams';
 import { showDialog } from '@/widgets/dialogHost';
 import { renderApp as renderNavigator, stackNames } from '@jest/appScreens';
+import { searchValues } from '@jest/paymentArgs';
 
 import { controller, routeTable, type RouteEntry } from './routes';
 
@@ -102,26 +103,7 @@ describe('route table', () => {
 });
 
 describe('typed routes', () => {
-  const searchValues: PaymentSearchValues = {
-    nin: '',
-    vin: '',
-    vehicleRegNumber: '',
-    withStolenCheck: false,
-    phoneNumber: '',
-    firstname: '',
-    lastname: '',
-    dateOfBirth: '',
-    gender: null,
-    face: null,
-    finger: null,
-    rc_number: '',
-    company_name: '',
-    bvn: '22212345678',
-    withFirstCentral: true,
-    withCRC: false,
-    withCreditRegistry: false,
-    stakeholderCheck: false,
-  };
+  const orderValues: PaymentSearchValues = searchValues({ bvn: '22212345678', withFirstCentral: true });
 
   // Never run: the type check is the test. Each marked line must fail it.
   function callsTheTypeCheckRefuses() {
@@ -133,7 +115,7 @@ describe('typed routes', () => {
     navigation.replace('emailVerificationScreen', { email: 'ada@oranvel.test' });
     // @ts-expect-error the onboarding screen takes no arguments
     navigation.removeAllAndPush('onboardingScreen', { page: 2 });
-    const { finger: _finger, ...withoutFinger } = searchValues;
+    const { finger: _finger, ...withoutFinger } = orderValues;
     // @ts-expect-error every one of the eighteen search values is required
     navigation.replace('paymentScreen', withoutFinger);
   }
@@ -146,8 +128,8 @@ describe('typed routes', () => {
   it('accepts the calls the screens make', async () => {
     expect([callsTheTypeCheckRefuses, ReaderTheTypeCheckRefuses]).toHaveLength(2);
     await renderApp();
-    await act(async () => navigation.replace('paymentScreen', searchValues));
-    expect(screen.getByText(`paymentScreen ${JSON.stringify(searchValues)}`)).toBeTruthy();
+    await act(async () => navigation.replace('paymentScreen', orderValues));
+    expect(screen.getByText(`paymentScreen ${JSON.stringify(orderValues)}`)).toBeTruthy();
     await act(async () => void navigation.push('paymentScreen', { stakeholderCheck: true, requestId: 7, cacId: '1234567' }));
     expect(screen.getByText(/^paymentScreen \{"stakeholderCheck":true/)).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 /** Medians, ratios and their spread, for alternating runs of two builds. */
+import { seededRandom } from '@server/seededRandom';
 
 export function median(values: readonly number[]): number {
   if (values.length === 0) return NaN;
@@ -15,18 +16,6 @@ export function quantile(values: readonly number[], q: number): number {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-// A fixed seed, so the same runs always give the same interval.
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export interface Ratio {
   /** Median of the runs of `a` over the median of the runs of `b`. */
   readonly ratio: number;
@@ -37,6 +26,7 @@ export interface Ratio {
 
 export function ratioOfMedians(a: readonly number[], b: readonly number[], rounds = 2000): Ratio {
   const ratio = median(a) / median(b);
+  // A fixed seed, so the same runs always give the same interval.
   const random = seededRandom(16);
   const resample = (values: readonly number[]) => values.map(() => values[Math.floor(random() * values.length)]);
   const ratios: number[] = [];

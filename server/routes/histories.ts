@@ -8,6 +8,7 @@ import { fixtureSearch, type JsonMap, type RequestKind } from '../fixtures/order
 import { grantedResult } from '../fixtures/paymentHistory';
 import { json, type Reply, type Request, type Routers } from '../http';
 import { addTransaction, isMap, nowText, paymentsOf, unauthorized, type VerificationRequest } from '../payments';
+import { seededRandom } from '../seededRandom';
 import type { Tenant } from '../state';
 
 const profileTypes: Record<RequestKind, string> = {
@@ -154,25 +155,13 @@ const seededMethods: Record<RequestKind, readonly string[]> = {
 };
 const seededStates = ['granted', 'pending', 'denied', 'No data found', 'failed'];
 
-/** A small deterministic generator (mulberry32): the same seed gives the same rows on every run. */
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * `count` rows drawn from `seed`, oldest first: kinds, methods (those with a
  * chip and those without) and states mixed, from 1 January 2021 08:00 UTC on,
  * each 1 minute to 6 hours after the one before it (a few at the same second).
  */
 export function seededHistory(count: number, seed: number): HistoryRowSpec[] {
-  const random = randomFrom(seed);
+  const random = seededRandom(seed);
   const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)];
   let at = Date.UTC(2021, 0, 1, 8, 0, 0);
   return Array.from({ length: count }, (_, i) => {

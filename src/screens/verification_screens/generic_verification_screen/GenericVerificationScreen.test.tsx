@@ -15,6 +15,7 @@ import type { PaymentSearchValues } from '@/routeParams';
 import { routeTable, type RouteEntry } from '@/routes';
 import { numberMessage, requiredMessage } from '@/widgets/textfield/rules';
 import { open, renderApp, stackNames } from '@jest/appScreens';
+import { searchValues } from '@jest/paymentArgs';
 
 import { bvnMessage, ninMessage, vehicleRegNumberMessage, vinMessage } from './searchRules';
 
@@ -203,26 +204,7 @@ describe('the search-details form', () => {
     expect(handedOver).toBeUndefined();
   });
 
-  const untouched: PaymentSearchValues = {
-    nin: '',
-    vin: '',
-    vehicleRegNumber: '',
-    withStolenCheck: false,
-    phoneNumber: '',
-    firstname: '',
-    lastname: '',
-    dateOfBirth: '',
-    gender: null,
-    face: null,
-    finger: null,
-    rc_number: '',
-    company_name: '',
-    bvn: '',
-    withFirstCentral: false,
-    withCRC: false,
-    withCreditRegistry: false,
-    stakeholderCheck: false,
-  };
+  const untouched: PaymentSearchValues = searchValues();
 
   it.each<[string, Methods, () => Promise<void>, Partial<PaymentSearchValues>]>([
     [
