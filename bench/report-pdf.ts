@@ -5,14 +5,18 @@
  *
  *   npx tsx bench/report-pdf.ts
  *
- * One warm-up and 5 timed runs per size; the heap is sampled in 3 runs of
- * their own, after a forced GC at each step, above the heap before the run
- * (which holds the server's rows), and the median of their peaks counts.
+ * One warm-up and 5 timed runs per size. The heap is sampled in runs of its
+ * own, each in a fresh process (interpreted, so that no compiler's code
+ * enters the figure) after a warm-up report, the sizes taking turns: after a
+ * forced GC at each step, the heap's objects (not its code) above the lower
+ * of the floors before and after the run (which hold the server's rows); the
+ * median of 7 peaks per size counts.
  * Budget (Node 20): the median at 10,000 rows at most 3 s, and the peak heap
  * at 10,000 at most 2.3 times that at 5,000 (it grows linearly). Exits
  * non-zero on a miss.
  */
 import { spawnSync } from 'node:child_process';
+import { getHeapSpaceStatistics } from 'node:v8';
 
 import { PastVerification } from '@/api/models/pastVerification';
 import { files } from '@/platform/files/memory';
@@ -32,7 +36,7 @@ const collect = gc!;
 const budgetMedianMs = 3000;
 const budgetHeapRatio = 2.3;
 const runs = 5;
-const heapRuns = 3;
+const heapRuns = 7;
 
 const kinds: { kind: RequestKind; type: string; searchParameter: string; searchValue: string }[] = [
   { kind: 'basic', type: 'Basic Profile', searchParameter: 'NIN', searchValue: '12345678901' },
@@ -80,20 +84,15 @@ async function report(rows: readonly unknown[], sample: () => void = () => undef
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 interface Figures {
   count: number;
   pages: number;
   times: number[];
-  /** The median of the heap runs' peaks. */
-  peakHeap: number;
-  peaks: number[];
-  /** The file's bytes and the like, outside the heap; shown, not budgeted. */
-  peakBuffers: number;
 }
 
-async function measure(count: number): Promise<Figures> {
+async function measureTimes(count: number): Promise<Figures> {
   const rows = serverRows(count);
   await report(rows);
   const times: number[] = [];
@@ -104,36 +103,111 @@ async function measure(count: number): Promise<Figures> {
     pages = await report(rows);
     times.push(performance.now() - start);
   }
-  // The heap on runs of their own: what the report holds at its fullest, the rows themselves included.
-  // A single run's peak moves by a few hundred KB with what the collector happens to keep, so the median of three counts.
-  const peaks: number[] = [];
-  let peakBuffers = 0;
-  for (let i = 0; i < heapRuns; i++) {
+  return { count, pages, times };
+}
+
+/** Full collections, with pending callbacks run between them, until the heap stops shrinking. */
+async function settle(): Promise<void> {
+  let before = Infinity;
+  for (let round = 0; round < 20; round++) {
+    await new Promise((resolve) => setImmediate(resolve));
     collect();
-    const base = process.memoryUsage();
-    let peak = 0;
-    await report(rows, () => {
-      collect();
-      const now = process.memoryUsage();
-      peak = Math.max(peak, now.heapUsed - base.heapUsed);
-      peakBuffers = Math.max(peakBuffers, now.arrayBuffers - base.arrayBuffers);
-    });
-    peaks.push(peak);
+    const now = process.memoryUsage().heapUsed;
+    if (before - now < 4096) return;
+    before = now;
   }
-  return { count, pages, times, peakHeap: median(peaks), peaks, peakBuffers };
+}
+
+interface HeapRun {
+  /** What the report holds at its fullest, above the heap before it. */
+  peak: number;
+  /** The file's bytes and the like, outside the heap; shown, not budgeted. */
+  buffers: number;
+}
+
+/** The heap's objects, without the code spaces: bytecode and code compiled on first use are not what a report holds. */
+const objectHeap = () =>
+  getHeapSpaceStatistics()
+    .filter((space) => !space.space_name.includes('code'))
+    .reduce((sum, space) => sum + space.space_used_size, 0);
+
+/** One heap run, in the child process this bench starts for it. */
+async function heapRun(count: number): Promise<HeapRun> {
+  const rows = serverRows(count);
+  // Compiled code and caches from the first report stay; the run counts only what a report holds.
+  await report(rows);
+  await settle();
+  const base = { heap: objectHeap(), buffers: process.memoryUsage().arrayBuffers };
+  let peak = 0;
+  let buffers = 0;
+  await report(rows, () => {
+    collect();
+    collect();
+    peak = Math.max(peak, objectHeap());
+    buffers = Math.max(buffers, process.memoryUsage().arrayBuffers - base.buffers);
+  });
+  // The floor after the run counts when it is lower: what the warm-up left behind at times is let go only during the run.
+  await settle();
+  return { peak: peak - Math.min(base.heap, objectHeap()), buffers };
+}
+
+/**
+ * Heap runs in fresh processes, the sizes taking turns: in one process the
+ * second size's baseline carries what the first left in the heap, which
+ * moved a single peak by a few hundred KB.
+ */
+function heapRunsBySize(counts: readonly number[]): Map<number, HeapRun[]> {
+  const byCount = new Map<number, HeapRun[]>(counts.map((count) => [count, []]));
+  for (let i = 0; i < heapRuns; i++) {
+    for (const count of counts) {
+      // Interpreted, unflushed and collected on one thread: the compilers' code and feedback, made and dropped when they
+      // like, and bytecode flushed mid-run moved the baseline by up to 0.7 MB; the report's own objects are the same.
+      const child = spawnSync(
+        process.execPath,
+        [
+          '--no-flush-bytecode',
+          '--single-threaded-gc',
+          '--no-opt',
+          '--no-maglev',
+          '--no-sparkplug',
+          '--expose-gc',
+          // tsx's loader only: its command's preflight talks to the tsx process over a socket, at times of its own.
+          '--import',
+          'tsx',
+          ...process.argv.slice(1),
+        ],
+        {
+          env: { ...process.env, REPORT_PDF_HEAP_RUN: String(count) },
+          encoding: 'utf8',
+        },
+      );
+      const line = child.stdout.trim().split('\n').pop() ?? '';
+      if (child.status !== 0 || !line.startsWith('{')) throw new Error(`heap run at ${count} rows failed: ${child.stderr || line}`);
+      byCount.get(count)!.push(JSON.parse(line) as HeapRun);
+    }
+  }
+  return byCount;
 }
 
 async function main(): Promise<void> {
-  const large = await measure(10_000);
-  const small = await measure(5_000);
+  const heapChild = process.env.REPORT_PDF_HEAP_RUN;
+  if (heapChild) {
+    console.log(JSON.stringify(await heapRun(Number(heapChild))));
+    return;
+  }
+  const large = await measureTimes(10_000);
+  const small = await measureTimes(5_000);
+  const heap = heapRunsBySize([large.count, small.count]);
+  const peakOf = (count: number) => median(heap.get(count)!.map((run) => run.peak));
   for (const figures of [large, small]) {
     const times = figures.times.map((t) => t.toFixed(0)).join(', ');
+    const runsOf = heap.get(figures.count)!;
     console.log(
-      `report-pdf ${figures.count} rows: ${figures.pages} pages; median ${median(figures.times).toFixed(0)} ms (runs ${times}); peak heap ${mb(figures.peakHeap)} (runs ${figures.peaks.map(mb).join(', ')}; array buffers ${mb(figures.peakBuffers)})`,
+      `report-pdf ${figures.count} rows: ${figures.pages} pages; median ${median(figures.times).toFixed(0)} ms (runs ${times}); peak heap ${mb(peakOf(figures.count))} (runs ${runsOf.map((run) => mb(run.peak)).join(', ')}; array buffers ${mb(Math.max(...runsOf.map((run) => run.buffers)))})`,
     );
   }
   const medianLarge = median(large.times);
-  const ratio = large.peakHeap / small.peakHeap;
+  const ratio = peakOf(large.count) / peakOf(small.count);
   console.log(
     `report-pdf heap 10,000 / 5,000: ${ratio.toFixed(2)} (budget ${budgetHeapRatio}); median at 10,000: budget ${budgetMedianMs} ms`,
   );
