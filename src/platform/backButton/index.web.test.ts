@@ -221,3 +221,61 @@ describe('Forward and reload', () => {
     expect(app.depth).toBe(2);
   });
 });
+
+describe('with the history following the stack later', () => {
+  /** A button whose history updates wait until `runLater` is called. */
+  function laterApp() {
+    const waiting: (() => void)[] = [];
+    const opened = openApp(new HistoryBackButton(browser, (work) => void waiting.push(work)));
+    const runLater = () => {
+      for (const work of waiting.splice(0)) work();
+      browser.settle();
+    };
+    return { ...opened, runLater, waiting };
+  }
+
+  it('adds the entries of a push once, when the later work runs', () => {
+    const { push, runLater, waiting } = laterApp();
+    push();
+    push();
+    expect(browser.places).toEqual({ entries: [0, 1], at: 1 });
+    expect(waiting).toHaveLength(1);
+    runLater();
+    expect(browser.places).toEqual({ entries: [0, 1, 2, 3], at: 3 });
+  });
+
+  it('a Back before the entry is added closes the new top screen and leaves the history in step', () => {
+    const { app, push, runLater } = laterApp();
+    push();
+    push();
+    runLater();
+    push();
+    browser.press(-1);
+    expect(app.depth).toBe(3);
+    expect(browser.places).toEqual({ entries: [0, 1, 2, 3], at: 3 });
+    expect(browser.left).toBe(false);
+    runLater();
+    expect(browser.places).toEqual({ entries: [0, 1, 2, 3], at: 3 });
+  });
+
+  it('on the first screen a Back before the entry of the second is added closes the second, and the app stays', () => {
+    const { app, push, runLater } = laterApp();
+    push();
+    browser.press(-1);
+    expect(app.depth).toBe(1);
+    expect(browser.left).toBe(false);
+    expect(browser.places.at).toBe(1);
+    runLater();
+    expect(browser.places).toEqual({ entries: [0, 1], at: 1 });
+  });
+
+  it('goes back over the entries of the screens a reset removed, after the later work', () => {
+    const { push, reset, runLater } = laterApp();
+    push(3);
+    runLater();
+    reset();
+    expect(browser.places.at).toBe(4);
+    runLater();
+    expect(browser.places.at).toBe(1);
+  });
+});

@@ -21,6 +21,23 @@ function placeOf(state: unknown): number | undefined {
 
 const entry = (place: number) => ({ [stateKey]: place });
 
+/** Runs `work` later, off the task that changed the stack. */
+export type Later = (work: () => void) => void;
+
+/**
+ * In a task of its own, after the one that changed the stack: a history entry
+ * costs tens of milliseconds on a slow phone, which the new screen's first
+ * frame need not wait for. A message, not a timer, so a held clock does not hold it.
+ */
+const inNextTask: Later = (work) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+};
+
 /**
  * Keeps the browser's history in step with the app's stack: the entry the
  * page was loaded on stands below the first screen, and screen n has the
@@ -37,8 +54,18 @@ export class HistoryBackButton implements BackButton {
   private place = 0;
   /** The place one of our own `history.go` calls is on its way to: its popstate is no press. */
   private goingTo: number | undefined;
+  /** A change of the stack whose history update waits for `later`. */
+  private syncDue = false;
 
-  constructor(private readonly win: HistoryWindow) {}
+  /**
+   * `later` is when the history follows a change of the stack (at once by
+   * default). A Back that comes first still runs one rule per press, against
+   * the stack as it is then, and the history follows after it.
+   */
+  constructor(
+    private readonly win: HistoryWindow,
+    private readonly later: Later = (work) => work(),
+  ) {}
 
   addListener(listener: BackListener, layer?: BackLayer): () => void {
     return this.rules.add(listener, layer);
@@ -59,7 +86,7 @@ export class HistoryBackButton implements BackButton {
       this.sync();
     }
     return {
-      changed: () => this.sync(),
+      changed: () => this.syncLater(),
       stop: () => {
         this.win.removeEventListener('popstate', this.onPopState);
         this.win.removeEventListener('pageshow', this.onPageShow);
@@ -71,6 +98,7 @@ export class HistoryBackButton implements BackButton {
   private readonly onPopState = (event: PopStateEvent): void => {
     const landed = placeOf(event.state);
     if (this.goingTo !== undefined) {
+      this.syncDue = false;
       this.place = landed ?? this.goingTo;
       this.goingTo = undefined;
       this.sync();
@@ -78,6 +106,8 @@ export class HistoryBackButton implements BackButton {
     }
     // An entry the app did not make (a link to a fragment): not a press.
     if (landed === undefined) return;
+    // Each way on from here brings the history in step itself (or leaves the app).
+    this.syncDue = false;
     const presses = this.place - landed;
     this.place = landed;
     let handled = true;
@@ -97,6 +127,16 @@ export class HistoryBackButton implements BackButton {
     this.place = placeOf(this.win.history.state) ?? 0;
     this.sync();
   };
+
+  private syncLater(): void {
+    if (this.syncDue) return;
+    this.syncDue = true;
+    this.later(() => {
+      if (!this.syncDue) return;
+      this.syncDue = false;
+      this.sync();
+    });
+  }
 
   private sync(): void {
     if (this.goingTo !== undefined || !this.depth) return;
@@ -118,7 +158,7 @@ export class HistoryBackButton implements BackButton {
 }
 
 let instance: HistoryBackButton | undefined;
-const browserButton = () => (instance ??= new HistoryBackButton(window));
+const browserButton = () => (instance ??= new HistoryBackButton(window, inNextTask));
 
 export const backButton = {
   addListener: (listener, layer) => browserButton().addListener(listener, layer),
