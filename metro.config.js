@@ -43,4 +43,30 @@ if (process.env.EXPO_PUBLIC_FIRST_ROUTE) {
   };
 }
 
+// The browser build's late chunk (every screen after the splash) asks Chromium to compile all its
+// functions as it streams in, on a background thread while the splash idles: otherwise each one is
+// compiled on the main thread the first time it runs, which put the sign-in press and the shell's first
+// build behind tens of milliseconds of compiling. The source map moves down the one added line.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const lateChunk = 'src/afterSplash.ts';
+const withCompileHint = (assets) =>
+  assets.map((asset) => {
+    if (asset.originFilename !== lateChunk || typeof asset.source !== 'string') return asset;
+    if (asset.type === 'js' && asset.filename.endsWith('.js')) return { ...asset, source: compileHint + asset.source };
+    if (asset.type === 'map') {
+      const map = JSON.parse(asset.source);
+      return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+    }
+    return asset;
+  });
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const output = await expoSerializer(...args);
+  // An export hands back its chunks as artifacts; the dev server's plain bundle stays as it is.
+  if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
+    return { ...output, artifacts: withCompileHint(output.artifacts) };
+  }
+  return output;
+}, expoSerializer);
+
 module.exports = config;
