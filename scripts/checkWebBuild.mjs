@@ -1,7 +1,8 @@
 // Test doors stay out of the browser build that `npm start` serves.
 //   node scripts/checkWebBuild.mjs
 //     exports the normal web build (no EXPO_PUBLIC_E2E, with source maps, into a scratch folder)
-//     and fails when its JavaScript names a test hook or it bundles a test-only module.
+//     and fails when its JavaScript names a test hook or it bundles a test-only module, or when its
+//     late chunk lacks the compile hint.
 //   node scripts/checkWebBuild.mjs --test-build DIR
 //     fails unless the browser flows' build in DIR names every hook, so the scan above can see them.
 // A test hook is any double-underscore name (window.__oranvelDeviceAuth and the like) in the app's
@@ -74,6 +75,19 @@ function exportNormalBuild(outputDir) {
   });
 }
 
+/** The late chunk asks Chromium to compile it as it streams in (metro.config.js); its map is moved down a line to match. */
+function compileHintFailures(folder) {
+  const chunks = scripts(folder).filter((file) => /\/afterSplash-[0-9a-f]+\.js$/.test(file));
+  if (chunks.length !== 1) return [`expected one late chunk (afterSplash-*.js), found ${chunks.length}`];
+  const [chunk] = chunks;
+  const failures = [];
+  if (!fs.readFileSync(chunk, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
+    failures.push('the late chunk does not start with the compile hint');
+  const map = JSON.parse(fs.readFileSync(`${chunk}.map`, 'utf8'));
+  if (!map.mappings.startsWith(';')) failures.push("the late chunk's source map is not moved down past the compile hint");
+  return failures;
+}
+
 function bundledSources(folder) {
   return fs
     .readdirSync(folder, { withFileTypes: true, recursive: true })
@@ -96,12 +110,14 @@ if (testBuildAt > 0) {
 } else {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'oranvel-web-'));
   const failures = [];
+  let hintFailures = [];
   let sources = [];
   try {
     const exported = await exportNormalBuild(outputDir);
     if (exported.code !== 0) {
       failures.push(`web export failed:\n${exported.output}`);
     } else {
+      hintFailures = compileHintFailures(outputDir);
       for (const [name, file] of namesIn(outputDir, names)) failures.push(`test hook ${name} in ${file}`);
       sources = bundledSources(outputDir);
       if (sources.length === 0) failures.push('no source map written: cannot tell which modules are bundled');
@@ -112,11 +128,13 @@ if (testBuildAt > 0) {
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }
+  for (const failure of hintFailures) console.error(`✗ ${failure}`);
   if (failures.length > 0) {
     for (const failure of failures) console.error(`✗ ${failure}`);
     console.error('The normal web build carries test doors (is EXPO_PUBLIC_E2E set, e.g. in .env, or a hook read outside its gate?)');
     process.exit(1);
   }
+  if (hintFailures.length > 0) process.exit(1);
   console.log(
     `Normal web build holds no test hook (${names.join(', ') || 'none in src/'}) and no test-only module among its ${sources.length} modules`,
   );
