@@ -27,6 +27,7 @@ import { assertHistoryExport, historyExportDir, signInBeforeLoad } from '../e2e/
 import { historyTest } from '../server/historyTestClient';
 import { startStandIn } from '../server/standIn';
 import { standIn } from '../server/testClient';
+import { median } from './lib/stats';
 
 const rowCount = 10_000;
 const seed = 27;
@@ -163,7 +164,6 @@ async function main(): Promise<void> {
       mostCards = Math.max(mostCards, await cardCount(page));
     }
 
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     const misses: string[] = [];
     // A median, as for the changes: one opening the machine slowed read 3.2 s where the others read 1.3 to 1.9 s.
     const firstCard = median(firstCards);

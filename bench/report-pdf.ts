@@ -25,6 +25,8 @@ import { generatePdfFromData } from '@/screens/dashboard_screens/verification_re
 import type { RequestKind } from '@server/fixtures/orderAnswers';
 import { historyRow } from '@server/routes/histories';
 
+import { median } from './lib/stats';
+
 const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) {
   // The heap figures need a forced GC: run again with it exposed.
@@ -83,7 +85,6 @@ async function report(rows: readonly unknown[], sample: () => void = () => undef
   return document.pageCount;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 interface Figures {
