@@ -32,6 +32,7 @@ async function once(url: string, app: App): Promise<Sample> {
     await page.clock.runFor(splashMs - splashSettleMs);
     await pastSplash(page);
     await toSignInForm(page);
+    await page.clock.resume();
     await pressLogin(page);
     await page.waitForLoadState('networkidle');
     return { first, settled, shell: await heapAfterCollection(cdp) };

@@ -1,6 +1,6 @@
 /** Sign-in speed: the press of "Login" to the signed-in shell, at 4× CPU slowdown. An absolute budget. */
 import { closeBrowser, cpuSlowdown, freshRun } from './lib/browser';
-import { openOn, pastSplash } from './lib/pages';
+import { openPastRealSplash } from './lib/pages';
 import { machine, ms, type BenchResult } from './lib/report';
 import { serveBoth } from './lib/servers';
 import { pressLogin, toSignInForm, type SignInTiming } from './lib/signin';
@@ -12,8 +12,7 @@ const budgetMs = 500;
 async function once(url: string): Promise<SignInTiming> {
   const { context, page } = await freshRun();
   try {
-    await openOn(page, url, 'app');
-    await pastSplash(page);
+    await openPastRealSplash(page, url);
     await toSignInForm(page);
     return await pressLogin(page);
   } finally {
@@ -36,7 +35,7 @@ export async function run(): Promise<BenchResult> {
   return {
     figures: [
       {
-        name: `sign-in: pointer down on "Login" to the signed-in shell in the page, median of ${runs} at ${cpuSlowdown}× CPU slowdown (an absolute figure, not a ratio: it holds on this machine's kind only)`,
+        name: `sign-in: pointer down on "Login" to the signed-in shell in the page (the page on its own clock, the splash waited out), median of ${runs} at ${cpuSlowdown}× CPU slowdown (an absolute figure, not a ratio: it holds on this machine's kind only)`,
         value: `${ms(middle)} (quartiles ${ms(quantile(values, 0.25))}–${ms(quantile(values, 0.75))}, all: ${values.map((v) => v.toFixed(0)).join(' ')})`,
         budget: `at most ${ms(budgetMs)}`,
         withinBudget: middle <= budgetMs,

@@ -29,6 +29,17 @@ export async function firstContentfulPaint(page: Page): Promise<number> {
   })`)) as number;
 }
 
+/**
+ * Loads the app on the page's own clock and waits out its splash: the
+ * onboarding with its privacy sheet. For a figure taken after the splash:
+ * Playwright's clock, once installed, runs every timer and animation frame
+ * of the page through its own script, which no user's browser does.
+ */
+export async function openPastRealSplash(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('onboardingLogo').waitFor({ timeout: splashMs + 15_000 });
+}
+
 /** From the app's splash, lets the clock pass the 6 s and answers nothing yet: the onboarding with its privacy sheet. */
 export async function pastSplash(page: Page): Promise<void> {
   await page.clock.runFor(splashMs);

@@ -23,12 +23,11 @@ export interface SignInTiming {
 }
 
 /**
- * Presses "Login" and waits for the shell. The clock runs at its own pace
- * again from here, and both ends are event timestamps, which the faked clock
- * does not touch.
+ * Presses "Login" and waits for the shell. Both ends are event timestamps,
+ * which a faked clock does not touch; a page on Playwright's clock has it
+ * resumed first.
  */
 export async function pressLogin(page: Page): Promise<SignInTiming> {
-  await page.clock.resume();
   // As text: the bench runs under tsx, whose helpers a function handed to the page would miss.
   await page.evaluate(`(() => {
     const marks = (window.__signIn = {});
