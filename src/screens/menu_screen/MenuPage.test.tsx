@@ -76,13 +76,25 @@ const layer = () => screen.getByTestId('menuPageLayer', { includeHiddenElements:
 
 let moves: Array<{ toValue: number; duration?: number; linear: boolean }>;
 
-/** Where the page is headed (the latest targets of its x, y and scale animations) and its corner radius. */
+/** Where the page is built, from its transform: the place it starts at, before any animation. */
+function builtPlace(): number[] {
+  const transform = styleOf(layer()).transform;
+  const parts: ReadonlyArray<Record<string, unknown>> = Array.isArray(transform) ? transform : [];
+  const part = (key: string) => Number(parts.find((entry) => key in entry)?.[key]);
+  return [part('translateX'), part('translateY'), part('scale')];
+}
+
+/**
+ * Where the page is headed (the latest targets of its x, y and scale
+ * animations; before any, where it was built) and its corner radius.
+ */
 async function pagePlace() {
   await animate();
   // The page's three move together, over 500 ms each, linearly (the dialogs animate on their own).
-  const [x, y, scale] = moves.filter((move) => move.duration === 500).slice(-3);
-  for (const move of [x, y, scale]) expect(move.linear).toBe(true);
-  return [x.toValue, y.toValue, scale.toValue, Number(styleOf(layer()).borderRadius ?? 0)].map((n) => Number(n.toFixed(6)));
+  const recent = moves.filter((move) => move.duration === 500).slice(-3);
+  for (const move of recent) expect(move.linear).toBe(true);
+  const place = recent.length === 0 ? builtPlace() : recent.map((move) => move.toValue);
+  return [...place, Number(styleOf(layer()).borderRadius ?? 0)].map((n) => Number(n.toFixed(6)));
 }
 
 const closedPlace = [0, 0, 1, 0];
@@ -127,6 +139,8 @@ describe('the signed-in shell', () => {
     await openShell();
     expect(screen.getByText('verification page 0')).toBeTruthy();
     expect(await pagePlace()).toEqual(closedPlace);
+    // Built where it stays: no frames are spent moving it there.
+    expect(moves.filter((move) => move.duration === 500)).toEqual([]);
   });
 
   it("opens from the page's menu tile, and a tap on the page closes it", async () => {

@@ -83,7 +83,12 @@ const PageLayer = observer(function PageLayer({ controller, children }: { contro
     scale: new Animated.Value(scaleFactor),
   }));
 
+  // Where the layer stands already: it starts there, and runs no frames to stay there.
+  const at = useRef({ xOffset, yOffset, scaleFactor });
   useEffect(() => {
+    const last = at.current;
+    if (last.xOffset === xOffset && last.yOffset === yOffset && last.scaleFactor === scaleFactor) return;
+    at.current = { xOffset, yOffset, scaleFactor };
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: drawerAnimationMs, easing: Easing.linear, useNativeDriver });
     const animation = Animated.parallel([to(motion.x, xOffset), to(motion.y, yOffset), to(motion.scale, scaleFactor)]);

@@ -65,10 +65,10 @@ function Body({ open, children }: { open: boolean; children: ReactNode }) {
   // Shown at once on opening; dropped only once the closing animation is over.
   if (open && !shown) setShown(true);
   useEffect(() => {
-    if (open) return;
+    if (open || !shown) return;
     const timer = setTimeout(() => setShown(false), durationMs);
     return () => clearTimeout(timer);
-  }, [open]);
+  }, [open, shown]);
 
   if (!shown) return null;
   return (
