@@ -11,7 +11,7 @@
  *     validator={allRules([emailRule(), requiredRule()])} />
  *   <PrimaryButton text="Login" onPressed={form.submit((values) => login(values))} />
  */
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   useController,
   useForm,
@@ -35,6 +35,8 @@ export interface FieldController<T extends FieldValues = FieldValues> {
   readonly name: FieldPath<T>;
   /** Told after every edit of the field: the form checks itself again once a submission has failed. */
   readonly changed?: () => void;
+  /** Where a bound field leaves its check, so a submission can run it without the form helper. */
+  readonly checks?: Map<string, RefObject<Rule | undefined>>;
 }
 
 export interface AppForm<T extends FieldValues> extends UseFormReturn<T> {
@@ -71,10 +73,26 @@ export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T
     if (failedOnce.current) void trigger();
   }, [trigger]);
 
-  const field = useCallback((name: FieldPath<T>): FieldController<T> => ({ control, name, changed }), [control, changed]);
+  // Every bound field's check, by name.
+  const checks = useRef(new Map<string, RefObject<Rule | undefined>>()).current;
+  const field = useCallback((name: FieldPath<T>): FieldController<T> => ({ control, name, changed, checks }), [control, changed, checks]);
 
   const submit = useCallback(
     (onValid: (values: T) => unknown, onInvalid?: () => void) => () => {
+      // Until a submission has failed no field shows a message, so one that passes has nothing to
+      // change on screen: it skips the helper's own submission, which would redraw every field.
+      if (!failedOnce.current) {
+        const values = getValues();
+        const passes = [...checks].every(
+          ([name, rule]) => !rule.current || rule.current(asText(getValues(name as FieldPath<T>))) === undefined,
+        );
+        if (passes) {
+          Promise.resolve()
+            .then(() => onValid({ ...values }))
+            .catch(() => undefined);
+          return;
+        }
+      }
       handleSubmit(
         async (values) => {
           await onValid(values);
@@ -82,7 +100,7 @@ export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T
         () => onInvalid?.(),
       )().catch(() => undefined);
     },
-    [handleSubmit],
+    [handleSubmit, getValues, checks],
   );
 
   const text = useCallback(
@@ -120,6 +138,14 @@ export function useBoundField<T extends FieldValues>(
   // The form runs the rule of the latest build, so a rule comparing with another field sees its current text.
   const latestRule = useRef(rule);
   latestRule.current = rule;
+  const { checks, name } = binding;
+  useEffect(() => {
+    if (!checks) return;
+    checks.set(name, latestRule);
+    return () => {
+      if (checks.get(name) === latestRule) checks.delete(name);
+    };
+  }, [checks, name]);
   const { field, fieldState } = useController({
     control: binding.control,
     name: binding.name,

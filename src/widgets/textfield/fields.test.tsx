@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 
 import { ThemeState } from '@/app_state/themeState';
 import { UserState } from '@/app_state/userState';
@@ -74,6 +74,43 @@ describe('a form built with useAppForm', () => {
 
     await press('Login');
     expect(sent).toEqual([{ email: 'ada@example.com', password: 'abc', gender: 'Female' }]);
+  });
+
+  it('sends a valid first submission without redrawing a field', async () => {
+    const redrawn: string[] = [];
+    const onRender = (id: string) => void redrawn.push(id);
+    function ValidForm() {
+      const form = useAppForm({ email: '', password: '' });
+      return (
+        <>
+          <Profiler id="email" onRender={onRender}>
+            <UserFormField
+              fieldController={form.field('email')}
+              label="Email Address"
+              validator={allRules([emailRule(), requiredRule()])}
+            />
+          </Profiler>
+          <Profiler id="password" onRender={onRender}>
+            <PasswordFormField
+              fieldController={form.field('password')}
+              label="Password"
+              isLoginMode
+              isVisible={false}
+              onToggle={() => undefined}
+            />
+          </Profiler>
+          <PrimaryButton text="Login" onPressed={form.submit((values) => void sent.push(values))} />
+        </>
+      );
+    }
+    await renderWithStores(<ValidForm />);
+    await type('Email Address', 'ada@example.com');
+    await type('Password', 'abc');
+    redrawn.length = 0;
+
+    await press('Login');
+    expect(sent).toEqual([{ email: 'ada@example.com', password: 'abc' }]);
+    expect(redrawn).toEqual([]);
   });
 
   it('shows the password in clear only after the eye is tapped', async () => {
