@@ -36,7 +36,7 @@ export interface FieldController<T extends FieldValues = FieldValues> {
   /** Told after every edit of the field: the form checks itself again once a submission has failed. */
   readonly changed?: () => void;
   /** Where a bound field leaves its check, so a submission can run it without the form helper. */
-  readonly checks?: Map<string, RefObject<Rule | undefined>>;
+  readonly checks: Map<string, RefObject<Rule | undefined>>;
 }
 
 export interface AppForm<T extends FieldValues> extends UseFormReturn<T> {
@@ -103,13 +103,7 @@ export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T
     [handleSubmit, getValues, checks],
   );
 
-  const text = useCallback(
-    (name: FieldPath<T>): string => {
-      const value: unknown = getValues(name);
-      return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-    },
-    [getValues],
-  );
+  const text = useCallback((name: FieldPath<T>): string => asText(getValues(name)), [getValues]);
 
   return useMemo(() => ({ ...form, handleSubmit, field, submit, text }), [form, handleSubmit, field, submit, text]);
 }
@@ -140,7 +134,6 @@ export function useBoundField<T extends FieldValues>(
   latestRule.current = rule;
   const { checks, name } = binding;
   useEffect(() => {
-    if (!checks) return;
     checks.set(name, latestRule);
     return () => {
       if (checks.get(name) === latestRule) checks.delete(name);
