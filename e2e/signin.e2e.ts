@@ -1,4 +1,5 @@
 import { fixturePassword } from '@server/accounts';
+import { standIn } from '@server/testClient';
 
 import { closeBrowser, inApp } from './browser';
 import { answerPrivacySheet, openOnboarding, signInWithPassword, snackbarText } from './journeys';
@@ -42,4 +43,21 @@ it("a focused field shows its one outline, brand green, and red with a message, 
     await page.getByText('Enter a valid email address').waitFor();
     await email.click();
     expect(await look()).toEqual({ ring: 'none', outline: 'rgb(235, 3, 24)' });
+  }));
+
+it("while the sign-in waits, the button's spinner turns as an endless Web Animation, not a CSS one", () =>
+  inApp(async ({ page }) => {
+    await openOnboarding(page);
+    await answerPrivacySheet(page);
+    // The answer is held long enough to look at the spinner, and the flow waits for it.
+    await standIn.faults({ 'POST auth/login': { delayMs: 3000 } });
+    await signInWithPassword(page, 'ada@oranvel.test', fixturePassword);
+    await page.getByText('Please wait...').waitFor();
+    const turning = await page
+      .getByRole('progressbar')
+      .evaluate((spinner) =>
+        spinner.getAnimations().map((a) => [a instanceof CSSAnimation, a.playState, a.effect?.getTiming().iterations]),
+      );
+    expect(turning).toEqual([[false, 'running', Infinity]]);
+    await page.getByTestId('menuShell').waitFor();
   }));

@@ -14,9 +14,12 @@ it("paints the splash before any font is fetched, and its ripples run as the bro
     await page.goto(appUrl);
     await page.getByTestId('splashLogo').waitFor();
     expect(fonts).toEqual([]);
-    // The rings show 100 ms in: four CSS animations, no JavaScript frame loop behind them.
+    // The rings show 100 ms in: four endless Web Animations, no JavaScript frame loop behind them,
+    // and no CSS animation, which the browser would service on the main thread every frame.
     await page.clock.runFor(100);
-    await page.waitForFunction(() => document.getAnimations().filter((a) => a instanceof CSSAnimation).length === 4);
-    const running = await page.evaluate(() => document.getAnimations().map((a) => [(a as CSSAnimation).animationName !== '', a.playState]));
-    expect(running).toEqual(Array(4).fill([true, 'running']));
+    await page.waitForFunction(() => document.getAnimations().length === 4);
+    const running = await page.evaluate(() =>
+      document.getAnimations().map((a) => [a instanceof CSSAnimation, a.playState, a.effect?.getTiming().iterations]),
+    );
+    expect(running).toEqual(Array(4).fill([false, 'running', Infinity]));
   }));

@@ -1,8 +1,23 @@
-// The browser build of SplashRipples.tsx: the same rings as CSS animations, so they cost no JavaScript frame loop.
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+// The browser build of SplashRipples.tsx: the same rings as Web Animations, so they cost the main thread nothing.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { useEndlessAnimation } from '@/utilities/browserAnimation';
 
 import { rippleCount, rippleCycleMs, ripplePhaseNow, rippleStartsInMs, rippleStyles } from './splashRippleLook';
+
+const grow: Keyframe[] = [
+  { transform: 'scale(1)', opacity: 1 },
+  { transform: 'scale(2)', opacity: 0 },
+];
+
+/** One ring, `phase` (0 to 1) into its cycle when it shows. */
+function Ripple({ radius, phase }: { radius: number; phase: number }) {
+  const ring = useRef<View>(null);
+  // A negative delay starts the animation part-way through.
+  useEndlessAnimation(ring, grow, rippleCycleMs, -phase * rippleCycleMs);
+  return <View ref={ring} style={[rippleStyles.ripple, { width: radius * 2, height: radius * 2, borderRadius: radius }]} />;
+}
 
 /** Rings that grow out from the logo's circle and fade, one cycle every 2.3 s, evenly staggered. */
 export function SplashRipples({ radius }: { radius: number }) {
@@ -16,28 +31,10 @@ export function SplashRipples({ radius }: { radius: number }) {
   if (startPhase === undefined) return null;
   return (
     <>
+      {/* Ring i starts i quarters into its cycle. */}
       {Array.from({ length: rippleCount }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            rippleStyles.ripple,
-            styles.grow,
-            // Ring i starts i quarters into its cycle: a negative delay starts a CSS animation part-way through.
-            { animationDelay: `${-((i / rippleCount + startPhase) % 1) * rippleCycleMs}ms` } as ViewStyle,
-            { width: radius * 2, height: radius * 2, borderRadius: radius },
-          ]}
-        />
+        <Ripple key={i} radius={radius} phase={(i / rippleCount + startPhase) % 1} />
       ))}
     </>
   );
 }
-
-// react-native-web compiles keyframes only from a style sheet, not from inline styles.
-const styles = StyleSheet.create({
-  grow: {
-    animationKeyframes: [{ from: { transform: 'scale(1)', opacity: 1 }, to: { transform: 'scale(2)', opacity: 0 } }],
-    animationDuration: `${rippleCycleMs}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
-});
