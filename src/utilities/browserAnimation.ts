@@ -1,5 +1,5 @@
 // Browser builds only: the web variants of the spinner and the splash rings.
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 
 /**
  * Runs `keyframes` endlessly and linearly on the element behind `ref` with the
@@ -10,7 +10,8 @@ import { useEffect, type RefObject } from 'react';
  * A negative `delayMs` starts it part-way through.
  */
 export function useEndlessAnimation(ref: RefObject<unknown>, keyframes: Keyframe[], durationMs: number, delayMs = 0): void {
-  useEffect(() => {
+  // Started before the first paint, so the element never shows a frame unmoved.
+  useLayoutEffect(() => {
     const element = ref.current as Partial<Element> | null;
     if (typeof element?.animate !== 'function') return;
     const animation = element.animate(keyframes, { duration: durationMs, delay: delayMs, iterations: Infinity, easing: 'linear' });
