@@ -77,15 +77,15 @@ export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T
   const checks = useRef(new Map<string, RefObject<Rule | undefined>>()).current;
   const field = useCallback((name: FieldPath<T>): FieldController<T> => ({ control, name, changed, checks }), [control, changed, checks]);
 
+  const text = useCallback((name: FieldPath<T>): string => asText(getValues(name)), [getValues]);
+
   const submit = useCallback(
     (onValid: (values: T) => unknown, onInvalid?: () => void) => () => {
       // Until a submission has failed no field shows a message, so one that passes has nothing to
       // change on screen: it skips the helper's own submission, which would redraw every field.
       if (!failedOnce.current) {
         const values = getValues();
-        const passes = [...checks].every(
-          ([name, rule]) => !rule.current || rule.current(asText(getValues(name as FieldPath<T>))) === undefined,
-        );
+        const passes = [...checks].every(([name, rule]) => !rule.current || rule.current(text(name as FieldPath<T>)) === undefined);
         if (passes) {
           Promise.resolve()
             .then(() => onValid({ ...values }))
@@ -100,10 +100,8 @@ export function useAppForm<T extends FieldValues>(defaultValues: DefaultValues<T
         () => onInvalid?.(),
       )().catch(() => undefined);
     },
-    [handleSubmit, getValues, checks],
+    [handleSubmit, getValues, checks, text],
   );
-
-  const text = useCallback((name: FieldPath<T>): string => asText(getValues(name)), [getValues]);
 
   return useMemo(() => ({ ...form, handleSubmit, field, submit, text }), [form, handleSubmit, field, submit, text]);
 }
