@@ -61,3 +61,18 @@ it("while the sign-in waits, the button's spinner turns as an endless Web Animat
     expect(turning).toEqual([[false, 'running', Infinity]]);
     await page.getByTestId('menuShell').waitFor();
   }));
+
+it('a sign-in sends no XSRF header, even with a cookie of that name in the browser', () =>
+  inApp(async ({ context, page }) => {
+    await openOnboarding(page);
+    await answerPrivacySheet(page);
+    await context.addCookies([{ name: 'XSRF-TOKEN', value: 'planted', url: new URL(page.url()).origin }]);
+    const sent: Array<Record<string, string>> = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v2/')) sent.push(request.headers());
+    });
+    await signInWithPassword(page, 'ada@oranvel.test', fixturePassword);
+    await page.getByTestId('menuShell').waitFor();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.filter((headers) => 'x-xsrf-token' in headers)).toEqual([]);
+  }));

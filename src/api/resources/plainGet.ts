@@ -18,6 +18,8 @@ const plainClient = axios.create({
   // Bytes stay bytes, whatever the content type says.
   transformResponse: [(data: unknown) => data],
   validateStatus: () => true,
+  // No cookies: no XSRF lookup in the cookie store before each request (the service clients say why).
+  withXSRFToken: false,
 });
 
 /** The API server's own origin ("https://host:8443"), against which answer paths are resolved. */

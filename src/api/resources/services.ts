@@ -88,6 +88,9 @@ export function createServiceClient(): ServiceClient {
     // Our own decoding replaces axios's JSON guessing: a text/plain "true" stays the text "true".
     transformResponse: [decodeAnswer],
     validateStatus: (status) => status >= 200 && status <= 299,
+    // The API authenticates by bearer token and sets no cookies; in the browser axios would
+    // otherwise ask the cookie store for an XSRF cookie (a round trip) before each same-origin call.
+    withXSRFToken: false,
   });
 }
 
